@@ -1,0 +1,48 @@
+import { SETTINGS } from './settings';
+
+const API_BASE_URL = SETTINGS.apiBaseUrl;
+
+/** Percent-encodes one value that goes into a path or a query. */
+export const enc = (value: string | number): string => encodeURIComponent(String(value));
+
+export const ENDPOINTS = {
+  SEND_OTP: `${API_BASE_URL}/api/auth/whatsapp/send-otp`,
+  VERIFY_OTP: `${API_BASE_URL}/api/auth/whatsapp/verify-otp`,
+  LIVE_AUCTIONS: `${API_BASE_URL}/api/auctions/live`,
+  PLACE_BID: `${API_BASE_URL}/api/bids/place`,
+  PATCH_PROFILE: `${API_BASE_URL}/api/users/profile`,
+  WON_ORDERS: `${API_BASE_URL}/api/users/won-orders`,
+  ACCOUNT_DELETION: `${API_BASE_URL}/api/users/account-deletion`,
+  SELLER_PUBLIC: (sellerKey: string) => `${API_BASE_URL}/api/sellers/${enc(sellerKey)}/public`,
+  CMS_BANNERS: `${API_BASE_URL}/api/cms/banners`,
+  SCRAPE_PRODUCT: `${API_BASE_URL}/api/scraper/product`,
+  SCRAPER_NORMALIZE: `${API_BASE_URL}/api/scraper/normalize`,
+  SCAN_OBJECT: `${API_BASE_URL}/api/scraper/object`,
+  LEADERBOARD: (userId?: string | null) =>
+    userId ? `${API_BASE_URL}/api/leaderboard?userId=${enc(userId)}` : `${API_BASE_URL}/api/leaderboard`,
+  LEADERBOARD_CHECKIN: `${API_BASE_URL}/api/leaderboard/check-in`,
+} as const;
+
+/** Paths whose callers join `API_BASE_URL` themselves. */
+export const PATHS = {
+  SESSION_VERIFY: '/api/auth/session/verify',
+  PUSH_TOKEN: '/api/users/push-token',
+  SELLER_AUCTIONS: '/api/seller/auctions',
+  SELLER_FINANCE: '/api/seller/finance',
+  SELLER_INTAKE: '/api/seller/intake',
+  UPLOAD: '/api/upload',
+  SUPPORT_TICKETS: '/api/support/tickets',
+  SUPPORT_MESSAGES: '/api/support/messages',
+} as const;
+
+export const TAVRO_CONFIG = {
+  API_BASE_URL,
+  WS_URL: SETTINGS.wsUrl,
+  WHATSAPP_BOT_NUMBER: SETTINGS.whatsappBotNumber,
+  ENDPOINTS,
+} as const;
+
+/** The public web address of a lot. */
+export function auctionWebUrl(auctionId: string): string {
+  return `${API_BASE_URL}/auction/${enc(auctionId)}`;
+}

@@ -1,0 +1,117 @@
+// The one request layer: JSON bodies, the bearer header, a time-out on every request, and the
+// good-answer rule shared by the endpoints.
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export interface RequestOptions {
+  method?: HttpMethod;
+  /** A record is sent as JSON; FormData is sent as multipart. */
+  body?: unknown;
+  /** Session token for the "Authorization: Bearer" header. */
+  token?: string | null;
+  headers?: Record<string, string>;
+  /** Defaults to 30 s, or 120 s for a multipart body. */
+  timeoutMs?: number;
+}
+
+export interface ApiResponse {
+  status: number;
+  /** HTTP status 200 to 299. */
+  ok: boolean;
+  headers: { get(name: string): string | null };
+  /** Parsed JSON body; undefined when the body is empty or not JSON. */
+  json: unknown;
+  /** False when the body could not be read as JSON. */
+  isJson: boolean;
+}
+
+/** A request that never got an answer: no network, or no answer within its time-out. */
+export class NetworkError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+function isFormData(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+export function bearer(token: string | null | undefined): Record<string, string> {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** Sends one request and reads the answer. Fails only when no answer arrives. */
+export async function apiRequest(url: string, options: RequestOptions = {}): Promise<ApiResponse> {
+  const { method = 'GET', body, token, headers = {}, timeoutMs } = options;
+  const multipart = isFormData(body);
+  const finalHeaders: Record<string, string> = { Accept: 'application/json', ...bearer(token), ...headers };
+  let payload: BodyInit | undefined;
+  if (body !== undefined && method !== 'GET') {
+    if (multipart) {
+      payload = body as FormData;
+    } else {
+      finalHeaders['Content-Type'] = 'application/json';
+      payload = JSON.stringify(body);
+    }
+  }
+  const limit = timeoutMs ?? (multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  try {
+    const response = await fetch(url, { method, headers: finalHeaders, body: payload, signal: controller.signal });
+    const raw = await response.text();
+    let json: unknown = undefined;
+    let isJson = false;
+    if (raw.trim() !== '') {
+      try {
+        json = JSON.parse(raw);
+        isJson = true;
+      } catch {
+        isJson = false;
+      }
+    }
+    return { status: response.status, ok: response.status >= 200 && response.status <= 299, headers: response.headers, json, isJson };
+  } catch (error) {
+    if (timedOut) throw new NetworkError('Network request timed out');
+    if (error instanceof NetworkError) throw error;
+    throw new NetworkError(error instanceof Error && error.message ? error.message : 'Network request failed');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** HTTP success and a JSON body whose `success` is exactly true. */
+export function isGoodAnswer(response: ApiResponse): boolean {
+  return response.ok && isRecord(response.json) && response.json.success === true;
+}
+
+/** The body's `error` text (or another named field), else the caller's fallback. */
+export function answerError(response: ApiResponse | undefined, fallback: string, field: string = 'error'): string {
+  const body = response?.json;
+  if (isRecord(body)) {
+    const value = body[field];
+    if (typeof value === 'string' && value.trim() !== '') return value;
+  }
+  return fallback;
+}
+
+/** Appends query parameters, percent-encoding each value; absent values are left out. */
+export function withQuery(url: string, params: Record<string, string | number | null | undefined>): string {
+  const parts = Object.entries(params)
+    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  if (parts.length === 0) return url;
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&');
+}
