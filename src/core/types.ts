@@ -120,7 +120,8 @@ export interface AppAlert {
   title: string;
   message: string;
   auctionId: string;
-  priceIqd: number;
+  /** Winning price (win) or the new bid (outbid); absent when the event gave none. */
+  priceIqd?: number;
 }
 
 export type CodStatus =
@@ -193,7 +194,7 @@ export interface AuctionEventData {
   antiSnipingResetsCount?: number;
   newBidRecord?: BidRecord;
   bidsHistory?: BidRecord[];
-  highestBidder?: string;
+  highestBidder?: { name: string };
   auctionTitle?: string;
   newBidIqd?: number;
   isWinner?: boolean;

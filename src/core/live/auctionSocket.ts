@@ -1,0 +1,339 @@
+// The live auction socket: one connection per owning screen. It subscribes to its channels, keeps
+// the line alive with a ping and a silence watchdog, reconnects with a randomised back-off, and
+// hands every inbound frame to dispatchAuctionSocketMessage, which calls the owner's callbacks and
+// patches the lot in the store under the revision rule.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { TAVRO_CONFIG } from '../net/config';
+import { useAppStore } from '../store/appStore';
+import type { AuctionPatch, AuctionSocketCallbacks } from '../types';
+import { readEventData } from './eventData';
+
+export const SOCKET_PING_INTERVAL_MS = 25000;
+export const SOCKET_WATCHDOG_MS = 45000;
+export const RECONNECT_BASE_DELAY_MS = 1000;
+export const RECONNECT_MAX_DELAY_MS = 30000;
+export const MAX_RECONNECT_ATTEMPTS = 12;
+
+export const WATCHDOG_CLOSE_CODE = 4000;
+export const WATCHDOG_CLOSE_REASON = 'Heartbeat watchdog timeout';
+
+const SOCKET_OPEN = 1;
+const RECONNECT_MIN_WAIT_MS = 200;
+
+/** What the connection uses of a WebSocket (the browser/React Native shape, also ws's). */
+export interface SocketLike {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+}
+
+export type CreateSocket = (url: string) => SocketLike;
+
+const defaultCreateSocket: CreateSocket = (url) => new WebSocket(url) as unknown as SocketLike;
+
+export interface AuctionConnectionOptions {
+  /** The WebSocket constructor, as a factory; the platform's WebSocket when absent. */
+  createSocket?: CreateSocket;
+  /** The socket address; `TAVRO_CONFIG.WS_URL` when absent. */
+  url?: string;
+}
+
+/** One connection; it outlives its bindings, so the attempt count carries across them. */
+export interface AuctionConnection {
+  /** Ends the current binding and, when either id is set, connects for the new ones. */
+  bind(auctionId: string | null | undefined, userId: string | null | undefined): void;
+  /** Takes new callbacks at once, without touching the socket. */
+  setCallbacks(callbacks: AuctionSocketCallbacks): void;
+  /** Ends the current binding: no `onDisconnected`, no reconnect. */
+  end(): void;
+}
+
+export interface AuctionDispatchContext {
+  auctionId: string | null;
+  callbacks: AuctionSocketCallbacks;
+  patchAuction: (auctionId: string, patch: AuctionPatch) => void;
+}
+
+/** The wait before reconnect attempt n + 1 (n earlier attempts), for a random r in [0, 1). */
+export function reconnectWait(attemptsSoFar: number, r: number): number {
+  const capped = Math.min(RECONNECT_BASE_DELAY_MS * 2 ** attemptsSoFar, RECONNECT_MAX_DELAY_MS);
+  return RECONNECT_MIN_WAIT_MS + Math.floor(r * Math.max(100, capped - RECONNECT_MIN_WAIT_MS));
+}
+
+/** The subscribe channels in their fixed order: global, the lot's, the user's. */
+export function socketChannels(auctionId: string | null, userId: string | null): string[] {
+  const channels = ['global'];
+  if (auctionId) channels.push(`auction:${auctionId}`);
+  if (userId) channels.push(`user:${userId}`);
+  return channels;
+}
+
+function idText(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Handles one inbound frame. Anything malformed is ignored. */
+export function dispatchAuctionSocketMessage(text: string, context: AuctionDispatchContext): void {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (!isRecord(message)) return;
+  const event = message.event;
+  if (event === 'PONG') return;
+  if (typeof event !== 'string' || !isRecord(message.data)) return;
+
+  const data = readEventData(message.data);
+  const { callbacks } = context;
+  const lotId = data.auctionId;
+  const matches = !context.auctionId || lotId === context.auctionId;
+  const patch = (fields: AuctionPatch) => {
+    if (lotId === undefined) return;
+    const clean: AuctionPatch = {};
+    for (const [key, value] of Object.entries(fields)) {
+      if (value !== undefined) (clean as Record<string, unknown>)[key] = value;
+    }
+    context.patchAuction(lotId, clean);
+  };
+
+  switch (event) {
+    case 'NEW_BID':
+      if (matches) callbacks.onNewBid?.(data);
+      patch({
+        currentBidIqd: data.currentBidIqd,
+        bidsCount: data.totalBids,
+        endsAt: data.auctionEndsAt,
+        revision: data.revision,
+      });
+      break;
+    case 'TIMER_RESET':
+    case 'TIMER_EXTENDED':
+      if (matches) callbacks.onTimerReset?.(data);
+      patch({ endsAt: data.auctionEndsAt, revision: data.revision });
+      break;
+    case 'AUCTION_ENDED':
+      if (matches) callbacks.onAuctionEnded?.(data);
+      patch({ isLive: false, status: 'completed', currentBidIqd: data.currentBidIqd, revision: data.revision });
+      break;
+    case 'OUTBID_ALERT':
+      callbacks.onOutbidAlert?.(data);
+      break;
+    case 'BID_VOIDED':
+      if (matches) callbacks.onBidVoided?.(data);
+      patch({
+        currentBidIqd: data.currentBidIqd,
+        bidsCount: data.totalBids,
+        bidsHistory: data.bidsHistory,
+        revision: data.revision,
+      });
+      break;
+    case 'AUCTION_PAUSED':
+      if (matches) callbacks.onAuctionPaused?.(data);
+      patch({ isLive: false, status: 'paused', revision: data.revision });
+      break;
+    case 'AUCTION_RESUMED':
+      if (matches) callbacks.onAuctionResumed?.(data);
+      patch({ isLive: true, status: 'live', revision: data.revision });
+      break;
+    default:
+      break;
+  }
+}
+
+const storePatch = (auctionId: string, patch: AuctionPatch) => useAppStore.getState().patchAuction(auctionId, patch);
+
+export function createAuctionConnection(options: AuctionConnectionOptions = {}): AuctionConnection {
+  const createSocket = options.createSocket ?? defaultCreateSocket;
+  let lotId: string | null = null;
+  let userId: string | null = null;
+  let callbacks: AuctionSocketCallbacks = {};
+  let socket: SocketLike | null = null;
+  let attempts = 0;
+  let pingTimer: ReturnType<typeof setInterval> | null = null;
+  let watchdogTimer: ReturnType<typeof setTimeout> | null = null;
+  let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  let disposed = false;
+
+  const stopTimers = () => {
+    if (pingTimer !== null) clearInterval(pingTimer);
+    if (watchdogTimer !== null) clearTimeout(watchdogTimer);
+    if (reconnectTimer !== null) clearTimeout(reconnectTimer);
+    pingTimer = watchdogTimer = reconnectTimer = null;
+  };
+
+  // A forgotten socket's later events are dropped by the identity checks in its handlers.
+  const forgetSocket = () => {
+    const old = socket;
+    socket = null;
+    if (old) {
+      try {
+        old.close();
+      } catch {
+        // already closing
+      }
+    }
+  };
+
+  const startWatchdog = () => {
+    if (watchdogTimer !== null) clearTimeout(watchdogTimer);
+    watchdogTimer = setTimeout(() => {
+      watchdogTimer = null;
+      if (socket && socket.readyState === SOCKET_OPEN) {
+        socket.close(WATCHDOG_CLOSE_CODE, WATCHDOG_CLOSE_REASON);
+      }
+    }, SOCKET_WATCHDOG_MS);
+  };
+
+  const handleOpen = (s: SocketLike) => {
+    if (s !== socket) return;
+    const afterDrop = attempts > 0;
+    attempts = 0;
+    callbacks.onConnected?.();
+    if (s !== socket) return;
+    const token = useAppStore.getState().sessionToken;
+    const subscribe: Record<string, unknown> = { action: 'subscribe', channels: socketChannels(lotId, userId) };
+    if (token) subscribe.token = token;
+    try {
+      s.send(JSON.stringify(subscribe));
+    } catch {
+      // the close that follows is handled
+    }
+    if (afterDrop) {
+      try {
+        void Promise.resolve(useAppStore.getState().fetchAuctions()).catch(() => {});
+      } catch {
+        // the store records its own error state
+      }
+    }
+    stopTimers();
+    startWatchdog();
+    pingTimer = setInterval(() => {
+      if (socket && socket.readyState === SOCKET_OPEN) {
+        try {
+          socket.send(JSON.stringify({ action: 'ping' }));
+        } catch {
+          // the next ping is tried on time
+        }
+      }
+    }, SOCKET_PING_INTERVAL_MS);
+  };
+
+  const handleMessage = (s: SocketLike, event: { data: unknown }) => {
+    if (s !== socket) return;
+    startWatchdog();
+    if (typeof event.data !== 'string') return;
+    dispatchAuctionSocketMessage(event.data, { auctionId: lotId, callbacks, patchAuction: storePatch });
+  };
+
+  const handleClose = (s: SocketLike) => {
+    if (s !== socket) return;
+    socket = null;
+    stopTimers();
+    callbacks.onDisconnected?.();
+    if (disposed) return;
+    const n = attempts;
+    if (n >= MAX_RECONNECT_ATTEMPTS) return;
+    attempts = n + 1;
+    reconnectTimer = setTimeout(() => {
+      reconnectTimer = null;
+      if (!disposed) connect();
+    }, reconnectWait(n, Math.random()));
+  };
+
+  const connect = () => {
+    if (disposed) return;
+    forgetSocket();
+    let s: SocketLike;
+    try {
+      s = createSocket(options.url ?? TAVRO_CONFIG.WS_URL);
+    } catch {
+      return;
+    }
+    socket = s;
+    s.onopen = () => handleOpen(s);
+    s.onmessage = (event) => handleMessage(s, event);
+    s.onclose = () => handleClose(s);
+    // Errors are followed by a close, which is what gets handled.
+    s.onerror = () => {};
+  };
+
+  const end = () => {
+    disposed = true;
+    stopTimers();
+    forgetSocket();
+  };
+
+  return {
+    bind(auctionId, user) {
+      end();
+      lotId = idText(auctionId);
+      userId = idText(user);
+      disposed = false;
+      if (lotId || userId) connect();
+    },
+    setCallbacks(next) {
+      callbacks = next;
+    },
+    end,
+  };
+}
+
+export interface OpenAuctionSocketOptions extends AuctionConnectionOptions {
+  auctionId?: string | null;
+  userId?: string | null;
+  callbacks?: AuctionSocketCallbacks;
+}
+
+export interface AuctionSocketHandle {
+  setCallbacks(callbacks: AuctionSocketCallbacks): void;
+  /** Ends this binding and binds the same connection to other ids. */
+  rebind(auctionId: string | null | undefined, userId: string | null | undefined): void;
+  close(): void;
+}
+
+/** Opens a connection outside React. */
+export function openAuctionSocket(options: OpenAuctionSocketOptions): AuctionSocketHandle {
+  const connection = createAuctionConnection(options);
+  connection.setCallbacks(options.callbacks ?? {});
+  connection.bind(options.auctionId, options.userId);
+  return { setCallbacks: connection.setCallbacks, rebind: connection.bind, close: connection.end };
+}
+
+/**
+ * The connection of a screen, for as long as it is shown. Only the two ids bind the socket; new
+ * callbacks on a redraw are taken without touching it.
+ */
+export function useAuctionSocket(
+  auctionId: string | null | undefined,
+  userId: string | null | undefined,
+  callbacks: AuctionSocketCallbacks,
+  options?: AuctionConnectionOptions,
+): void {
+  const ref = useRef<AuctionConnection | null>(null);
+  if (ref.current === null) ref.current = createAuctionConnection(options);
+  const connection = ref.current;
+
+  useLayoutEffect(() => {
+    connection.setCallbacks(callbacks);
+  });
+
+  const lot = idText(auctionId);
+  const user = idText(userId);
+  useEffect(() => {
+    connection.bind(lot, user);
+    return () => connection.end();
+  }, [connection, lot, user]);
+}
