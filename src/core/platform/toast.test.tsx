@@ -1,13 +1,15 @@
+/* eslint-disable import/no-duplicates -- the lint resolver maps both adapter files to the web one */
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, ToastAndroid } from 'react-native';
 
 import { showToast, ToastHost } from './toast';
+import { showToast as showWebToast, ToastHost as WebToastHost } from './toast.web';
+
 // The system toast has no native module under Jest.
 jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
   __esModule: true,
   default: { SHORT: 0, LONG: 1, show: jest.fn() },
 }));
-import { showToast as showWebToast, ToastHost as WebToastHost } from './toast.web';
 
 describe('toast adapter on the phone', () => {
   it.each([
