@@ -1,0 +1,138 @@
+import { dispatchAuctionSocketMessage } from './auctionSocket';
+import type { AuctionSocketCallbacks } from '../types';
+
+function run(message: unknown, auctionId: string | null = null) {
+  const order: string[] = [];
+  const callbacks: Required<AuctionSocketCallbacks> = {
+    onNewBid: jest.fn(() => order.push('onNewBid')),
+    onTimerReset: jest.fn(() => order.push('onTimerReset')),
+    onAuctionEnded: jest.fn(() => order.push('onAuctionEnded')),
+    onOutbidAlert: jest.fn(() => order.push('onOutbidAlert')),
+    onBidVoided: jest.fn(() => order.push('onBidVoided')),
+    onAuctionPaused: jest.fn(() => order.push('onAuctionPaused')),
+    onAuctionResumed: jest.fn(() => order.push('onAuctionResumed')),
+    onConnected: jest.fn(),
+    onDisconnected: jest.fn(),
+  };
+  const patchAuction = jest.fn(() => {
+    order.push('patch');
+  });
+  const text = typeof message === 'string' ? message : JSON.stringify(message);
+  dispatchAuctionSocketMessage(text, { auctionId, callbacks, patchAuction });
+  return { callbacks, patchAuction, order };
+}
+
+const END = '2027-01-01T10:00:00.000Z';
+const record = { bidId: 'b1', bidderName: 'Ali', amountIqd: 26000, timestamp: 'now' };
+
+describe('dispatchAuctionSocketMessage', () => {
+  it.each([
+    [
+      'NEW_BID',
+      { auctionId: '5', currentBidIqd: 26000, totalBids: 4, auctionEndsAt: END, revision: 8, newBidRecord: record },
+      'onNewBid',
+      { currentBidIqd: 26000, bidsCount: 4, endsAt: END, revision: 8 },
+    ],
+    ['TIMER_RESET', { auctionId: '5', auctionEndsAt: END, revision: 2 }, 'onTimerReset', { endsAt: END, revision: 2 }],
+    ['TIMER_EXTENDED', { auctionId: '5', auctionEndsAt: END }, 'onTimerReset', { endsAt: END }],
+    [
+      'AUCTION_ENDED',
+      { auctionId: '5', currentBidIqd: 90000, revision: 3, highestBidder: { name: 'Sara' } },
+      'onAuctionEnded',
+      { isLive: false, status: 'completed', currentBidIqd: 90000, revision: 3 },
+    ],
+    [
+      'BID_VOIDED',
+      { auctionId: '5', currentBidIqd: 25000, totalBids: 3, bidsHistory: [record], revision: 4 },
+      'onBidVoided',
+      { currentBidIqd: 25000, bidsCount: 3, bidsHistory: [record], revision: 4 },
+    ],
+    ['AUCTION_PAUSED', { auctionId: '5', revision: 5 }, 'onAuctionPaused', { isLive: false, status: 'paused', revision: 5 }],
+    ['AUCTION_RESUMED', { auctionId: '5' }, 'onAuctionResumed', { isLive: true, status: 'live' }],
+  ])('%s calls back first, then patches the lot', (event, data, callback, patch) => {
+    const { callbacks, patchAuction, order } = run({ event, data }, '5');
+    expect(callbacks[callback as keyof AuctionSocketCallbacks]).toHaveBeenCalledWith(data);
+    expect(patchAuction).toHaveBeenCalledWith('5', patch);
+    expect(order).toEqual([callback, 'patch']);
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['null', 'null'],
+    ['a number', '12'],
+    ['a list', '[{"event":"NEW_BID","data":{}}]'],
+    ['no data', { event: 'NEW_BID' }],
+    ['data that is text', { event: 'NEW_BID', data: 'x' }],
+    ['no event', { data: { auctionId: '5' } }],
+    ['an unknown event', { event: 'SOMETHING', data: { auctionId: '5' } }],
+    ['PONG', { event: 'PONG' }],
+    ['PONG with data', { event: 'PONG', data: { auctionId: '5', revision: 3 } }],
+  ])('ignores %s', (_name, message) => {
+    const { patchAuction, order } = run(message);
+    expect(patchAuction).not.toHaveBeenCalled();
+    expect(order).toEqual([]);
+  });
+
+  it('leaves wrong-typed fields out of the patch and of the callback data', () => {
+    const { callbacks, patchAuction } = run({
+      event: 'NEW_BID',
+      data: {
+        auctionId: '5',
+        currentBidIqd: '26000x',
+        totalBids: null,
+        auctionEndsAt: 'next Tuesday',
+        revision: 'seven',
+        isAntiSnipingActive: 'yes',
+        newBidRecord: { bidId: 'b', amountIqd: 'lots' },
+      },
+    });
+    expect(callbacks.onNewBid).toHaveBeenCalledWith({ auctionId: '5' });
+    expect(patchAuction).toHaveBeenCalledWith('5', {});
+  });
+
+  it('keeps a history only when it is a list, and only its well-formed records', () => {
+    const notList = run({ event: 'BID_VOIDED', data: { auctionId: '5', bidsHistory: { 0: record } } });
+    expect(notList.patchAuction).toHaveBeenCalledWith('5', {});
+    const mixed = run({ event: 'BID_VOIDED', data: { auctionId: '5', bidsHistory: [record, 'x', { amountIqd: NaN }] } });
+    expect(mixed.patchAuction).toHaveBeenCalledWith('5', { bidsHistory: [record] });
+  });
+
+  it('compares and patches a numeric lot id as text', () => {
+    const { callbacks, patchAuction } = run({ event: 'NEW_BID', data: { auctionId: 7, revision: 2 } }, '7');
+    expect(callbacks.onNewBid).toHaveBeenCalledWith({ auctionId: '7', revision: 2 });
+    expect(patchAuction).toHaveBeenCalledWith('7', { revision: 2 });
+  });
+
+  it('does not match lot "07" to lot "7" and patches nothing without a lot id', () => {
+    const other = run({ event: 'NEW_BID', data: { auctionId: '07', revision: 2 } }, '7');
+    expect(other.callbacks.onNewBid).not.toHaveBeenCalled();
+    expect(other.patchAuction).toHaveBeenCalledWith('07', { revision: 2 });
+    const none = run({ event: 'AUCTION_PAUSED', data: { revision: 2 } }, '7');
+    expect(none.callbacks.onAuctionPaused).not.toHaveBeenCalled();
+    expect(none.patchAuction).not.toHaveBeenCalled();
+  });
+
+  it('a connection without a lot calls back for every lot', () => {
+    const { callbacks } = run({ event: 'AUCTION_ENDED', data: { auctionId: '99' } });
+    expect(callbacks.onAuctionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it('OUTBID_ALERT reaches every connection and patches nothing', () => {
+    const data = { auctionId: '8', auctionTitle: 'Lamp', newBidIqd: 30000, isWinner: false, revision: 9 };
+    const { callbacks, patchAuction } = run({ event: 'OUTBID_ALERT', data }, '7');
+    expect(callbacks.onOutbidAlert).toHaveBeenCalledWith(data);
+    expect(patchAuction).not.toHaveBeenCalled();
+  });
+
+  it('skips callbacks the owner did not give', () => {
+    const patchAuction = jest.fn();
+    expect(() =>
+      dispatchAuctionSocketMessage(JSON.stringify({ event: 'NEW_BID', data: { auctionId: '1' } }), {
+        auctionId: null,
+        callbacks: {},
+        patchAuction,
+      }),
+    ).not.toThrow();
+    expect(patchAuction).toHaveBeenCalledWith('1', {});
+  });
+});
