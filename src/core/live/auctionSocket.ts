@@ -2,7 +2,7 @@
 // the line alive with a ping and a silence watchdog, reconnects with a randomised back-off, and
 // hands every inbound frame to dispatchAuctionSocketMessage, which calls the owner's callbacks and
 // patches the lot in the store under the revision rule.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { TAVRO_CONFIG } from '../net/config';
 import { useAppStore } from '../store/appStore';
@@ -322,9 +322,7 @@ export function useAuctionSocket(
   callbacks: AuctionSocketCallbacks,
   options?: AuctionConnectionOptions,
 ): void {
-  const ref = useRef<AuctionConnection | null>(null);
-  if (ref.current === null) ref.current = createAuctionConnection(options);
-  const connection = ref.current;
+  const [connection] = useState(() => createAuctionConnection(options));
 
   useLayoutEffect(() => {
     connection.setCallbacks(callbacks);
