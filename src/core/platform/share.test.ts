@@ -72,7 +72,9 @@ describe('share adapter (browser)', () => {
   it('copies when the browser refuses to share, but not when the user closes the sheet', async () => {
     const writeText = jest.fn(() => Promise.resolve());
     nav.clipboard = { writeText };
-    nav.share = jest.fn(() => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })));
+    nav.share = jest.fn(() =>
+      Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })),
+    );
     await expect(webShareLink(content, { copiedNotice: 'Link copied' })).resolves.toBe('copied');
 
     writeText.mockClear();

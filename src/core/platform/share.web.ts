@@ -25,7 +25,11 @@ function browser(): BrowserShare | undefined {
   return typeof navigator === 'undefined' ? undefined : (navigator as unknown as BrowserShare);
 }
 
-async function copyLink(nav: BrowserShare | undefined, url: string, notice: string | undefined): Promise<ShareOutcome> {
+async function copyLink(
+  nav: BrowserShare | undefined,
+  url: string,
+  notice: string | undefined,
+): Promise<ShareOutcome> {
   try {
     const write = nav?.clipboard?.writeText;
     if (typeof write !== 'function') return 'failed';
