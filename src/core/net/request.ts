@@ -60,12 +60,16 @@ export async function apiRequest(url: string, options: RequestOptions = {}): Pro
   }
   const limit = timeoutMs ?? (multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, limit);
-  try {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The time-out settles the request itself: a fetch that ignores its abort signal, or a body that
+  // never finishes arriving, must not hold the caller (and its busy or loading flag) forever.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new NetworkError('Network request timed out'));
+    }, limit);
+  });
+  const exchange = (async (): Promise<ApiResponse> => {
     const response = await fetch(url, { method, headers: finalHeaders, body: payload, signal: controller.signal });
     const raw = await response.text();
     let json: unknown = undefined;
@@ -79,8 +83,12 @@ export async function apiRequest(url: string, options: RequestOptions = {}): Pro
       }
     }
     return { status: response.status, ok: response.status >= 200 && response.status <= 299, headers: response.headers, json, isJson };
+  })();
+  // The losing side's rejection is handled here so that it is never reported as unhandled.
+  exchange.catch(() => {});
+  try {
+    return await Promise.race([exchange, timeout]);
   } catch (error) {
-    if (timedOut) throw new NetworkError('Network request timed out');
     if (error instanceof NetworkError) throw error;
     throw new NetworkError(error instanceof Error && error.message ? error.message : 'Network request failed');
   } finally {
