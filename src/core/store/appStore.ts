@@ -1,7 +1,12 @@
-// Skeleton of the application store: the state record, its defaults and the action names.
-// The actions are filled in by the store module's own work; screens and services code against
-// these names and subscribe per field: useAppStore((s) => s.language).
+// The one application store: session, navigation, live lots, bids, won orders and points.
+// Screens subscribe per field (useAppStore((s) => s.language)); code outside React calls
+// useAppStore.getState().action(...). The actions live in session.ts, auctions.ts and bids.ts.
 import { create } from 'zustand';
+
+import { auctionActions } from './auctions';
+import { bidActions } from './bids';
+import { buildAuctionIndex } from './merge';
+import { navigationActions, sessionActions, type SetState } from './session';
 
 import type {
   ActionResult,
@@ -89,7 +94,8 @@ export interface AppActions {
   setAuctionLayout(layout: AuctionLayout): void;
 
   fetchWonOrders(): Promise<void>;
-  addBuyerPoints(points: number): void;
+  /** Re-reads the weekly points; fails with "Unable to refresh rewards". */
+  addBuyerPoints(): Promise<void>;
   claimDailyCheckIn(): Promise<CheckInResult>;
 }
 
@@ -127,42 +133,35 @@ export const initialFields = (): AppStateFields => ({
   lastCheckInDate: null,
 });
 
-const notYet = async (): Promise<never> => {
-  throw new Error('not implemented');
-};
+/**
+ * Keeps `auctionIndex` with `auctions`: any change of the list that does not bring its own index
+ * (a reload, a test seeding the store) gets a fresh one in the same change.
+ */
+function withAuctionIndex(partial: Partial<AppState>): Partial<AppState> {
+  if (partial.auctions === undefined || partial.auctionIndex !== undefined) return partial;
+  return { ...partial, auctionIndex: buildAuctionIndex(partial.auctions) };
+}
 
-export const useAppStore = create<AppState>()((set) => ({
-  ...initialFields(),
-  hydrate: async () => set({ isHydrated: true }),
-  loginWithSession: (token, user) => set({ sessionToken: token, currentUser: user, userRole: 'buyer' }),
-  logout: () => set({ sessionToken: null, currentUser: null, userRole: 'guest' }),
-  switchActiveMode: (mode) => set({ userRole: mode }),
-  updateUserProfile: notYet,
-  saveDeliveryLocation: notYet,
-  setLanguage: (language) => set({ language }),
-  completeIntro: () => set({ hasSeenIntro: true }),
-  setActiveTab: (activeTab) => set({ activeTab, activeScreen: null, selectedAuctionId: null }),
-  setActiveScreen: (name) => set({ activeScreen: name as PageScreen | null }),
-  setSelectedAuctionId: (selectedAuctionId) => set({ selectedAuctionId }),
-  setMerchantScreen: (merchantScreen) => set({ merchantScreen }),
-  setBagSection: (bagSection) => set({ bagSection }),
-  openAuthModal: () => set({ isAuthModalOpen: true }),
-  closeAuthModal: () => set({ isAuthModalOpen: false }),
-  openLocationSetup: () => set({ isLocationSetupOpen: true }),
-  closeLocationSetup: () => set({ isLocationSetupOpen: false }),
-  setActiveAlert: (activeAlert) => set({ activeAlert }),
-  fetchAuctions: async () => {},
-  patchAuction: () => {},
-  placeBid: notYet,
-  fetchMerchantAuctions: async () => {},
-  toggleWatchlist: () => {},
-  setSelectedCategory: (selectedCategory) => set({ selectedCategory }),
-  setSearchQuery: (searchQuery) => set({ searchQuery }),
-  setAuctionLayout: (auctionLayout) => set({ auctionLayout }),
-  fetchWonOrders: async () => {},
-  addBuyerPoints: () => {},
-  claimDailyCheckIn: notYet,
-}));
+export const useAppStore = create<AppState>()((rawSet, get, api) => {
+  const set: SetState = (partial) => rawSet((state) => withAuctionIndex(typeof partial === 'function' ? partial(state) : partial));
+  api.setState = (partial, replace) => {
+    if (replace) {
+      const full = (typeof partial === 'function' ? partial(api.getState()) : partial) as AppState;
+      rawSet(withAuctionIndex(full) as AppState, true);
+    } else {
+      set(partial as Partial<AppState> | ((state: AppState) => Partial<AppState>));
+    }
+  };
+  return {
+    ...initialFields(),
+    ...sessionActions(set, get),
+    ...navigationActions(set, get),
+    ...auctionActions(set, get),
+    ...bidActions(set, get),
+  };
+});
+
+export { STORAGE_KEYS, ACTIVE_MODE, getMinimumIncrementStep, isProfileComplete, isMerchantCapable } from './helpers';
 
 /** One lot by id, through the index kept with the list. */
 export function useAuction(id: string | null | undefined): Auction | undefined {
