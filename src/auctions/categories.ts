@@ -4,13 +4,7 @@
 import type { LanguageCode } from '../core/types';
 
 export type CategoryId =
-  | 'tech_products'
-  | 'fashion'
-  | 'home_appliances'
-  | 'beauty'
-  | 'health'
-  | 'sports'
-  | 'games';
+  'tech_products' | 'fashion' | 'home_appliances' | 'beauty' | 'health' | 'sports' | 'games';
 
 export interface CategoryDefinition {
   id: CategoryId;
@@ -28,17 +22,32 @@ export const TAVRO_CATEGORIES: readonly CategoryDefinition[] = Object.freeze([
     ckb: 'بەرهەمە تەکنەلۆژییەکان',
     badini: 'بەرهەمێن تەکنەلۆژی',
   }),
-  define('fashion', '👗', { en: 'Fashion', ar: 'أزياء وموضة', ckb: 'پۆشاک و مۆدە', badini: 'جلوبەرگ و مۆدە' }),
+  define('fashion', '👗', {
+    en: 'Fashion',
+    ar: 'أزياء وموضة',
+    ckb: 'پۆشاک و مۆدە',
+    badini: 'جلوبەرگ و مۆدە',
+  }),
   define('home_appliances', '🍳', {
     en: 'Home Appliances',
     ar: 'أجهزة منزلية',
     ckb: 'ئامێرەکانی ماڵەوە',
     badini: 'ئامیرێن مالێ',
   }),
-  define('beauty', '💄', { en: 'Beauty', ar: 'جمال وعناية', ckb: 'جوانی و گرنگیدان', badini: 'جوانی و چاڤدێری' }),
+  define('beauty', '💄', {
+    en: 'Beauty',
+    ar: 'جمال وعناية',
+    ckb: 'جوانی و گرنگیدان',
+    badini: 'جوانی و چاڤدێری',
+  }),
   define('health', '🌿', { en: 'Health', ar: 'صحة وعافية', ckb: 'تەندروستی', badini: 'ساخلەمی' }),
   define('sports', '⚽', { en: 'Sports', ar: 'رياضة ولياقة', ckb: 'وەرزش', badini: 'وەرزش' }),
-  define('games', '🎮', { en: 'Games', ar: 'ألعاب وجيمينج', ckb: 'یاری و گەیمینگ', badini: 'یاری و گەیمینگ' }),
+  define('games', '🎮', {
+    en: 'Games',
+    ar: 'ألعاب وجيمينج',
+    ckb: 'یاری و گەیمینگ',
+    badini: 'یاری و گەیمینگ',
+  }),
 ]);
 
 export const DEFAULT_CATEGORY: CategoryId = 'tech_products';
@@ -85,9 +94,14 @@ function entryOf(raw: string | null | undefined): CategoryDefinition {
 }
 
 /** The display name of the category a text falls into, in the language (Arabic when not given). */
-export function getCategoryName(raw: string | null | undefined, language: LanguageCode | string = 'ar'): string {
+export function getCategoryName(
+  raw: string | null | undefined,
+  language: LanguageCode | string = 'ar',
+): string {
   const { names } = entryOf(raw);
-  const own = Object.prototype.hasOwnProperty.call(names, language) ? names[language as LanguageCode] : undefined;
+  const own = Object.prototype.hasOwnProperty.call(names, language)
+    ? names[language as LanguageCode]
+    : undefined;
   return own || names.ar || names.en;
 }
 

@@ -92,9 +92,18 @@ describe('emptyViewKind', () => {
     [0, false, false, true, true, 'noMatches'],
     [0, false, false, true, false, 'empty'],
     [3, false, false, true, false, 'empty'],
-  ] as const)('%d lots, loading %p, error %p, loaded %p, filters %p → %s', (n, loading, err, once, f, view) => {
-    expect(
-      emptyViewKind({ storeCount: n, isLoading: loading, fetchError: err, loadedOnce: once, filtersActive: f }),
-    ).toBe(view);
-  });
+  ] as const)(
+    '%d lots, loading %p, error %p, loaded %p, filters %p → %s',
+    (n, loading, err, once, f, view) => {
+      expect(
+        emptyViewKind({
+          storeCount: n,
+          isLoading: loading,
+          fetchError: err,
+          loadedOnce: once,
+          filtersActive: f,
+        }),
+      ).toBe(view);
+    },
+  );
 });
