@@ -22,7 +22,10 @@ describe('routeFor', () => {
   // Pages cover everything, the auction room covers the tabs, for every role.
   describe.each(['buyer', 'guest', 'merchant'] as const)('pages and the room, %s', (userRole) => {
     it.each([
-      [{ activeScreen: 'privacy_policy', selectedAuctionId: 'a1', activeTab: 'profile' }, 'PrivacyPolicyScreen'],
+      [
+        { activeScreen: 'privacy_policy', selectedAuctionId: 'a1', activeTab: 'profile' },
+        'PrivacyPolicyScreen',
+      ],
       [{ activeScreen: 'terms_of_service', selectedAuctionId: 'a1' }, 'TermsOfServiceScreen'],
       [{ activeScreen: 'leaderboard', merchantScreen: 'create_auction' }, 'LeaderboardScreen'],
       [{ selectedAuctionId: 'a1', activeTab: 'profile', merchantScreen: 'orders' }, 'AuctionDetailScreen'],
@@ -65,11 +68,29 @@ describe('chrome, key and kind', () => {
     [{ activeTab: 'profile' }, true, false, 'buyer:profile', 'tab'],
     [{ selectedAuctionId: 'a7' }, false, false, 'auction:a7', 'auction'],
     [{ activeScreen: 'leaderboard' }, false, false, 'page:leaderboard', 'other'],
-    [{ activeScreen: 'privacy_policy', selectedAuctionId: 'a7' }, false, false, 'page:privacy_policy', 'other'],
+    [
+      { activeScreen: 'privacy_policy', selectedAuctionId: 'a7' },
+      false,
+      false,
+      'page:privacy_policy',
+      'other',
+    ],
     [{ userRole: 'merchant' }, true, false, 'merchant:dashboard', 'tab'],
     [{ userRole: 'merchant', merchantScreen: 'ledger' }, true, false, 'merchant:ledger', 'tab'],
-    [{ userRole: 'merchant', activeTab: 'profile', merchantScreen: 'orders' }, true, false, 'merchant:store', 'tab'],
-    [{ userRole: 'merchant', merchantScreen: 'create_auction' }, false, false, 'merchant:create_auction', 'other'],
+    [
+      { userRole: 'merchant', activeTab: 'profile', merchantScreen: 'orders' },
+      true,
+      false,
+      'merchant:store',
+      'tab',
+    ],
+    [
+      { userRole: 'merchant', merchantScreen: 'create_auction' },
+      false,
+      false,
+      'merchant:create_auction',
+      'other',
+    ],
     [{ userRole: 'merchant', selectedAuctionId: 'm1' }, false, false, 'auction:m1', 'auction'],
     // A buyer's stale wizard value hides nothing.
     [{ merchantScreen: 'create_auction' }, true, true, 'buyer:auctions', 'tab'],

@@ -68,7 +68,11 @@ describe('BottomNav for a merchant', () => {
   beforeEach(() => useAppStore.setState({ userRole: 'merchant' }));
 
   it.each([
-    ['en', ['Dashboard', 'COD Orders', 'Commissions', 'Store'], ['Dashboard', 'Orders', 'Commissions', 'Store']],
+    [
+      'en',
+      ['Dashboard', 'COD Orders', 'Commissions', 'Store'],
+      ['Dashboard', 'Orders', 'Commissions', 'Store'],
+    ],
     ['ar', ['الرئيسية', 'الطلبات', 'العمولات', 'المتجر'], ['الرئيسية', 'الطلبات', 'العمولات', 'المتجر']],
     ['badini', ['الرئيسية', 'الطلبات', 'العمولات', 'المتجر'], ['الرئيسية', 'الطلبات', 'العمولات', 'المتجر']],
   ] as const)('shows the console tabs in %s', (language, spoken, visible) => {

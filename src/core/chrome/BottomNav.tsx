@@ -37,7 +37,11 @@ export function navTabs(f: NavFields): NavTab[] {
   const store = () => useAppStore.getState();
   if (!f.isMerchant) {
     const t = getTranslation(f.language);
-    const tab = (id: 'auctions' | 'bag' | 'watchlist' | 'profile', label: string, icon: IconName): NavTab => ({
+    const tab = (
+      id: 'auctions' | 'bag' | 'watchlist' | 'profile',
+      label: string,
+      icon: IconName,
+    ): NavTab => ({
       id,
       label,
       icon,

@@ -62,13 +62,16 @@ describe('Header', () => {
     ['ar', 'row-reverse', 'right'],
     ['ckb', 'row-reverse', 'right'],
     ['badini', 'row-reverse', 'right'],
-  ] as const)('lays out %s as %s with the query aligned %s; the wordmark stays left to right', (language, row, align) => {
-    useAppStore.setState({ language: language as LanguageCode });
-    render(<Header />);
-    expect(flat('header-search').textAlign).toBe(align);
-    const topRow = screen.getByTestId('header-wordmark').parent?.parent;
-    expect(StyleSheet.flatten(topRow?.props.style).flexDirection).toBe(row);
-    expect(screen.getByTestId('header-wordmark')).toHaveTextContent('TAVRO.');
-    expect(flat('header-wordmark').writingDirection).toBe('ltr');
-  });
+  ] as const)(
+    'lays out %s as %s with the query aligned %s; the wordmark stays left to right',
+    (language, row, align) => {
+      useAppStore.setState({ language: language as LanguageCode });
+      render(<Header />);
+      expect(flat('header-search').textAlign).toBe(align);
+      const topRow = screen.getByTestId('header-wordmark').parent?.parent;
+      expect(StyleSheet.flatten(topRow?.props.style).flexDirection).toBe(row);
+      expect(screen.getByTestId('header-wordmark')).toHaveTextContent('TAVRO.');
+      expect(flat('header-wordmark').writingDirection).toBe('ltr');
+    },
+  );
 });

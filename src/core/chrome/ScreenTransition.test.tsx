@@ -3,7 +3,13 @@ import { BlurView } from 'expo-blur';
 import { Animated, Text } from 'react-native';
 
 import { useAccessibilityPreferences } from '../ui/accessibilityPreferences';
-import { bandHeight, blurIntensity, ScreenTransition, TransitionBlur, type ScreenTransitionKind } from './ScreenTransition';
+import {
+  bandHeight,
+  blurIntensity,
+  ScreenTransition,
+  TransitionBlur,
+  type ScreenTransitionKind,
+} from './ScreenTransition';
 
 jest.mock('../ui/accessibilityPreferences', () => ({
   useAccessibilityPreferences: jest.fn(() => ({ screenReaderEnabled: false, reduceMotionEnabled: false })),
@@ -76,16 +82,19 @@ describe('ScreenTransition', () => {
     expect(screen.queryByTestId('transition-particles', all)).toBeNull();
   });
 
-  it.each(['page:leaderboard', 'merchant:create_auction'])('changes at once to %s and ends a running wipe', (key) => {
-    const { rerender } = render(view('buyer:auctions', 'tab'));
-    rerender(view('buyer:profile', 'tab'));
-    expect(blurShown()).toBe(true);
-    rerender(view(key, 'other'));
-    expect(runs).toHaveLength(1);
-    expect(runs[0].stop).toHaveBeenCalled();
-    expect(blurShown()).toBe(false);
-    expect(screen.getByText(key)).toBeTruthy();
-  });
+  it.each(['page:leaderboard', 'merchant:create_auction'])(
+    'changes at once to %s and ends a running wipe',
+    (key) => {
+      const { rerender } = render(view('buyer:auctions', 'tab'));
+      rerender(view('buyer:profile', 'tab'));
+      expect(blurShown()).toBe(true);
+      rerender(view(key, 'other'));
+      expect(runs).toHaveLength(1);
+      expect(runs[0].stop).toHaveBeenCalled();
+      expect(blurShown()).toBe(false);
+      expect(screen.getByText(key)).toBeTruthy();
+    },
+  );
 
   it('plays again when coming back from a page to a tab', () => {
     const { rerender } = render(view('buyer:profile', 'tab'));

@@ -137,7 +137,10 @@ export function ScreenTransition({ screen, kind, children }: ScreenTransitionPro
 
   const band = bandHeight(frameHeight);
   const coverShift = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, frameHeight] });
-  const dotsOpacity = progress.interpolate({ inputRange: [0, 0.2, 0.68, 1], outputRange: [0, 0.82, 0.66, 0] });
+  const dotsOpacity = progress.interpolate({
+    inputRange: [0, 0.2, 0.68, 1],
+    outputRange: [0, 0.82, 0.66, 0],
+  });
   const dotsShift = progress.interpolate({ inputRange: [0, 1], outputRange: [-6, 10] });
 
   return (
@@ -157,7 +160,10 @@ export function ScreenTransition({ screen, kind, children }: ScreenTransitionPro
           {playing ? (
             <Animated.View
               testID="transition-particles"
-              style={[styles.particles, { height: band, opacity: dotsOpacity, transform: [{ translateX: dotsShift }] }]}
+              style={[
+                styles.particles,
+                { height: band, opacity: dotsOpacity, transform: [{ translateX: dotsShift }] },
+              ]}
             >
               <Svg width="100%" height="100%">
                 {PARTICLES.map((dot, i) => {
