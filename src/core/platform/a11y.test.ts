@@ -1,0 +1,114 @@
+import { AccessibilityInfo } from 'react-native';
+
+import * as native from './a11y';
+import * as web from './a11y.web';
+
+describe('screen-reader services on the phone', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['screen reader', native.isScreenReaderEnabled, AccessibilityInfo.isScreenReaderEnabled],
+    ['reduce motion', native.isReduceMotionEnabled, AccessibilityInfo.isReduceMotionEnabled],
+  ])('asks the platform for %s', async (_name, query, platformQuery) => {
+    (platformQuery as jest.Mock).mockResolvedValueOnce(true);
+    await expect(query()).resolves.toBe(true);
+  });
+
+  it.each(['screenReaderChanged', 'reduceMotionChanged'] as const)('subscribes to %s', (event) => {
+    const remove = jest.fn();
+    (AccessibilityInfo.addEventListener as jest.Mock).mockReturnValueOnce({ remove });
+    const handler = jest.fn();
+    native.addEventListener(event, handler).remove();
+    expect(AccessibilityInfo.addEventListener).toHaveBeenCalledWith(event, handler);
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it('announces and moves focus through the platform', () => {
+    native.announceForAccessibility('Outbid');
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('Outbid');
+    const view = {} as never;
+    native.setAccessibilityFocus(view);
+    native.setAccessibilityFocus(null);
+    expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledTimes(1);
+    expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledWith(view, 'focus');
+  });
+});
+
+describe('screen-reader services in the browser', () => {
+  type Listener = (event: { matches: boolean }) => void;
+  let media: { matches: boolean; listeners: Set<Listener>; addEventListener: jest.Mock; removeEventListener: jest.Mock };
+  let body: { children: FakeNode[]; appendChild: (node: FakeNode) => void };
+  const g = globalThis as unknown as Record<string, unknown>;
+  const saved = { window: g.window, document: g.document };
+
+  class FakeNode {
+    attributes: Record<string, string> = {};
+    textContent = '';
+    isConnected = true;
+    setAttribute(name: string, value: string) {
+      this.attributes[name] = value;
+    }
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    media = {
+      matches: false,
+      listeners: new Set(),
+      addEventListener: jest.fn((_type: string, l: Listener) => media.listeners.add(l)),
+      removeEventListener: jest.fn((_type: string, l: Listener) => media.listeners.delete(l)),
+    };
+    body = { children: [], appendChild: (node) => body.children.push(node) };
+    g.window = { matchMedia: jest.fn((query: string) => (query === '(prefers-reduced-motion: reduce)' ? media : null)) };
+    g.document = { body, createElement: () => new FakeNode() };
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    g.window = saved.window;
+    g.document = saved.document;
+  });
+
+  it('reports the screen reader off and never reports a change', async () => {
+    await expect(web.isScreenReaderEnabled()).resolves.toBe(false);
+    const handler = jest.fn();
+    web.addEventListener('screenReaderChanged', handler).remove();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('follows the reduced-motion media query and its change event', async () => {
+    await expect(web.isReduceMotionEnabled()).resolves.toBe(false);
+    media.matches = true;
+    await expect(web.isReduceMotionEnabled()).resolves.toBe(true);
+    const handler = jest.fn();
+    const subscription = web.addEventListener('reduceMotionChanged', handler);
+    media.listeners.forEach((l) => l({ matches: false }));
+    expect(handler).toHaveBeenCalledWith(false);
+    subscription.remove();
+    expect(media.listeners.size).toBe(0);
+  });
+
+  it('reads reduce motion as off where the browser cannot tell', async () => {
+    g.window = {};
+    await expect(web.isReduceMotionEnabled()).resolves.toBe(false);
+    expect(() => web.addEventListener('reduceMotionChanged', jest.fn()).remove()).not.toThrow();
+  });
+
+  it('announces through one polite live region, and again for the same text', () => {
+    web.announceForAccessibility('Banner 1 of 3');
+    jest.runOnlyPendingTimers();
+    web.announceForAccessibility('Banner 1 of 3');
+    const [region] = body.children;
+    expect(body.children).toHaveLength(1);
+    expect(region.attributes['aria-live']).toBe('polite');
+    expect(region.textContent).toBe('');
+    jest.runOnlyPendingTimers();
+    expect(region.textContent).toBe('Banner 1 of 3');
+  });
+
+  it('does nothing without a document, and focus moves are left to the browser', () => {
+    g.document = undefined;
+    expect(() => web.announceForAccessibility('x')).not.toThrow();
+    expect(() => web.setAccessibilityFocus(null)).not.toThrow();
+  });
+});

@@ -1,0 +1,77 @@
+// Screen-reader services in the browser. react-native-web reports a screen reader as always
+// running, and a page has no reliable way to know; so the screen reader reads as off here. Reduce
+// motion follows the browser's prefers-reduced-motion setting, and announcements go through a
+// polite live region that assistive technology reads out.
+import type * as Native from './a11y';
+
+export type { A11yChangeEvent, A11ySubscription } from './a11y';
+
+const REDUCE_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+const NO_SUBSCRIPTION: Native.A11ySubscription = { remove() {} };
+
+interface MotionQuery {
+  matches: boolean;
+  addEventListener?: (type: 'change', listener: (event: { matches: boolean }) => void) => void;
+  removeEventListener?: (type: 'change', listener: (event: { matches: boolean }) => void) => void;
+  addListener?: (listener: (event: { matches: boolean }) => void) => void;
+  removeListener?: (listener: (event: { matches: boolean }) => void) => void;
+}
+
+function motionQuery(): MotionQuery | null {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  return window.matchMedia(REDUCE_MOTION_QUERY) as unknown as MotionQuery;
+}
+
+export const isScreenReaderEnabled: typeof Native.isScreenReaderEnabled = () => Promise.resolve(false);
+
+export const isReduceMotionEnabled: typeof Native.isReduceMotionEnabled = () =>
+  Promise.resolve(motionQuery()?.matches === true);
+
+export const addEventListener: typeof Native.addEventListener = (event, handler) => {
+  if (event !== 'reduceMotionChanged') return NO_SUBSCRIPTION;
+  const query = motionQuery();
+  if (!query) return NO_SUBSCRIPTION;
+  const listener = (change: { matches: boolean }) => handler(change.matches === true);
+  if (query.addEventListener) {
+    query.addEventListener('change', listener);
+    return { remove: () => query.removeEventListener?.('change', listener) };
+  }
+  query.addListener?.(listener);
+  return { remove: () => query.removeListener?.(listener) };
+};
+
+let liveRegion: HTMLElement | null = null;
+let pendingText: ReturnType<typeof setTimeout> | null = null;
+
+function region(): HTMLElement | null {
+  if (typeof document === 'undefined' || !document.body) return null;
+  if (liveRegion && liveRegion.isConnected !== false) return liveRegion;
+  const node = document.createElement('div');
+  node.setAttribute('aria-live', 'polite');
+  node.setAttribute('aria-atomic', 'true');
+  node.setAttribute('role', 'status');
+  node.setAttribute('data-testid', 'a11y-announcer');
+  // Visually hidden, still read by assistive technology.
+  node.setAttribute(
+    'style',
+    'position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;',
+  );
+  document.body.appendChild(node);
+  liveRegion = node;
+  return node;
+}
+
+export const announceForAccessibility: typeof Native.announceForAccessibility = (text) => {
+  const node = region();
+  if (!node) return;
+  // Emptied first, so that the same text said twice is read twice.
+  node.textContent = '';
+  if (pendingText !== null) clearTimeout(pendingText);
+  pendingText = setTimeout(() => {
+    pendingText = null;
+    node.textContent = text;
+  }, 50);
+};
+
+/** Focus moves are left to the browser. */
+export const setAccessibilityFocus: typeof Native.setAccessibilityFocus = () => {};
