@@ -89,9 +89,19 @@ describe('fetchCollection', () => {
   it.each([
     ['the list field is absent', 200, { success: true }, 'Unable to load data'],
     ['the list field is a record', 200, { success: true, orders: { id: 1 } }, 'Unable to load data'],
-    ['the list field is absent, with an error', 200, { success: true, error: 'Store closed' }, 'Store closed'],
+    [
+      'the list field is absent, with an error',
+      200,
+      { success: true, error: 'Store closed' },
+      'Store closed',
+    ],
     ['the status is 500 though success is true', 500, { success: true, orders: [] }, 'Unable to load data'],
-    ['the status is 500 with an error', 500, { success: true, orders: [], error: 'Server busy' }, 'Server busy'],
+    [
+      'the status is 500 with an error',
+      500,
+      { success: true, orders: [], error: 'Server busy' },
+      'Server busy',
+    ],
     ['success is false', 200, { success: false, orders: [], error: 'Not allowed' }, 'Not allowed'],
     ['success is the text "true"', 200, { success: 'true', orders: [] }, 'Unable to load data'],
     ['the body is a bare list', 200, [], 'Unable to load data'],

@@ -1,4 +1,11 @@
-import { apiRequest, isGoodAnswer, NetworkError, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, type ApiResponse } from './request';
+import {
+  apiRequest,
+  isGoodAnswer,
+  NetworkError,
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  type ApiResponse,
+} from './request';
 
 const realFetch = globalThis.fetch;
 
@@ -45,7 +52,11 @@ describe('apiRequest', () => {
 
   it('reports an answer that is not JSON without failing', async () => {
     fakeFetch(async () => answer(502, '<html>Bad gateway</html>'));
-    await expect(apiRequest('https://api.test/x')).resolves.toMatchObject({ status: 502, ok: false, isJson: false });
+    await expect(apiRequest('https://api.test/x')).resolves.toMatchObject({
+      status: 502,
+      ok: false,
+      isJson: false,
+    });
   });
 
   it('fails with a NetworkError when there is no network', async () => {
@@ -110,7 +121,13 @@ describe('isGoodAnswer', () => {
     ['200 with a bare list is bad', 200, [{ success: true }], true, false],
     ['200 that is not JSON is bad', 200, undefined, false, false],
   ])('%s', (_name, status, json, isJson, good) => {
-    const response: ApiResponse = { status, ok: status >= 200 && status <= 299, headers: new Headers(), json, isJson };
+    const response: ApiResponse = {
+      status,
+      ok: status >= 200 && status <= 299,
+      headers: new Headers(),
+      json,
+      isJson,
+    };
     expect(isGoodAnswer(response)).toBe(good);
   });
 });

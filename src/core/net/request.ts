@@ -70,7 +70,12 @@ export async function apiRequest(url: string, options: RequestOptions = {}): Pro
     }, limit);
   });
   const exchange = (async (): Promise<ApiResponse> => {
-    const response = await fetch(url, { method, headers: finalHeaders, body: payload, signal: controller.signal });
+    const response = await fetch(url, {
+      method,
+      headers: finalHeaders,
+      body: payload,
+      signal: controller.signal,
+    });
     const raw = await response.text();
     let json: unknown = undefined;
     let isJson = false;
@@ -82,7 +87,13 @@ export async function apiRequest(url: string, options: RequestOptions = {}): Pro
         isJson = false;
       }
     }
-    return { status: response.status, ok: response.status >= 200 && response.status <= 299, headers: response.headers, json, isJson };
+    return {
+      status: response.status,
+      ok: response.status >= 200 && response.status <= 299,
+      headers: response.headers,
+      json,
+      isJson,
+    };
   })();
   // The losing side's rejection is handled here so that it is never reported as unhandled.
   exchange.catch(() => {});
@@ -90,7 +101,9 @@ export async function apiRequest(url: string, options: RequestOptions = {}): Pro
     return await Promise.race([exchange, timeout]);
   } catch (error) {
     if (error instanceof NetworkError) throw error;
-    throw new NetworkError(error instanceof Error && error.message ? error.message : 'Network request failed');
+    throw new NetworkError(
+      error instanceof Error && error.message ? error.message : 'Network request failed',
+    );
   } finally {
     clearTimeout(timer);
   }
@@ -106,7 +119,11 @@ export function isGoodAnswer(response: ApiResponse): boolean {
 }
 
 /** The body's `error` text (or another named field), else the caller's fallback. */
-export function answerError(response: ApiResponse | undefined, fallback: string, field: string = 'error'): string {
+export function answerError(
+  response: ApiResponse | undefined,
+  fallback: string,
+  field: string = 'error',
+): string {
   const body = response?.json;
   if (isRecord(body)) {
     const value = body[field];

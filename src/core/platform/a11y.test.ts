@@ -36,7 +36,12 @@ describe('screen-reader services on the phone', () => {
 
 describe('screen-reader services in the browser', () => {
   type Listener = (event: { matches: boolean }) => void;
-  let media: { matches: boolean; listeners: Set<Listener>; addEventListener: jest.Mock; removeEventListener: jest.Mock };
+  let media: {
+    matches: boolean;
+    listeners: Set<Listener>;
+    addEventListener: jest.Mock;
+    removeEventListener: jest.Mock;
+  };
   let body: { children: FakeNode[]; appendChild: (node: FakeNode) => void };
   const g = globalThis as unknown as Record<string, unknown>;
   const saved = { window: g.window, document: g.document };
@@ -59,7 +64,9 @@ describe('screen-reader services in the browser', () => {
       removeEventListener: jest.fn((_type: string, l: Listener) => media.listeners.delete(l)),
     };
     body = { children: [], appendChild: (node) => body.children.push(node) };
-    g.window = { matchMedia: jest.fn((query: string) => (query === '(prefers-reduced-motion: reduce)' ? media : null)) };
+    g.window = {
+      matchMedia: jest.fn((query: string) => (query === '(prefers-reduced-motion: reduce)' ? media : null)),
+    };
     g.document = { body, createElement: () => new FakeNode() };
   });
 

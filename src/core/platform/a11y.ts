@@ -17,7 +17,10 @@ export function isReduceMotionEnabled(): Promise<boolean> {
 }
 
 /** Calls the handler with the new state each time the setting changes. */
-export function addEventListener(event: A11yChangeEvent, handler: (enabled: boolean) => void): A11ySubscription {
+export function addEventListener(
+  event: A11yChangeEvent,
+  handler: (enabled: boolean) => void,
+): A11ySubscription {
   return AccessibilityInfo.addEventListener(event, handler);
 }
 

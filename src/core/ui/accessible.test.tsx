@@ -28,24 +28,57 @@ const Blank = () => null;
 Blank.displayName = '';
 
 describe('deriveAccessibilityLabel', () => {
-  it.each<[string, ReactNode, string]>([
-    ['a plain text', 'Try again', 'Try again'],
-    ['a number', 25000, '25000'],
-    ['nested texts in order', <View><Text>Bid</Text><View><Text>25,000</Text><Text> IQD </Text></View></View>, 'Bid, 25,000, IQD'],
-    ['an icon and a text', [<Icon key="i" />, <Text key="t">Share</Text>], 'Icon, Share'],
-    ['a component by its spaced name', <MerchantHomeScreen />, 'Merchant Home Screen'],
-    ['a run of capitals unspaced', <HTMLBadge />, 'HTMLBadge'],
-    ['a digit unspaced', <Step2Card />, 'Step2Card'],
-    ['a display name', <Named />, 'Price Tag'],
-    ['a named component by its declared content', <Named>Sold</Named>, 'Sold'],
-    ['an empty display name', <Blank />, ''],
-    ['kit components without text', [<AccessibleImage key="a" source={{ uri: 'x' }} />, <AccessibleTouchableOpacity key="b" />], ''],
-    ['a kit control holding text', <AccessibleTouchableOpacity><Text>Watch</Text></AccessibleTouchableOpacity>, 'Watch'],
-    ['empty items and flags', [null, undefined, true, false, '', <View key="v" />], ''],
-    ['blank edges trimmed', ['  Open ', 'lot  '], 'Open , lot'],
-    ['a fragment', <><Text>A</Text><Text>B</Text></>, 'A, B'],
+  it.each<[string, () => ReactNode, string]>([
+    ['a plain text', () => 'Try again', 'Try again'],
+    ['a number', () => 25000, '25000'],
+    [
+      'nested texts in order',
+      () => (
+        <View>
+          <Text>Bid</Text>
+          <View>
+            <Text>25,000</Text>
+            <Text> IQD </Text>
+          </View>
+        </View>
+      ),
+      'Bid, 25,000, IQD',
+    ],
+    ['an icon and a text', () => [<Icon key="i" />, <Text key="t">Share</Text>], 'Icon, Share'],
+    ['a component by its spaced name', () => <MerchantHomeScreen />, 'Merchant Home Screen'],
+    ['a run of capitals unspaced', () => <HTMLBadge />, 'HTMLBadge'],
+    ['a digit unspaced', () => <Step2Card />, 'Step2Card'],
+    ['a display name', () => <Named />, 'Price Tag'],
+    ['a named component by its declared content', () => <Named>Sold</Named>, 'Sold'],
+    ['an empty display name', () => <Blank />, ''],
+    [
+      'kit components without text',
+      () => [<AccessibleImage key="a" source={{ uri: 'x' }} />, <AccessibleTouchableOpacity key="b" />],
+      '',
+    ],
+    [
+      'a kit control holding text',
+      () => (
+        <AccessibleTouchableOpacity>
+          <Text>Watch</Text>
+        </AccessibleTouchableOpacity>
+      ),
+      'Watch',
+    ],
+    ['empty items and flags', () => [null, undefined, true, false, '', <View key="v" />], ''],
+    ['blank edges trimmed', () => ['  Open ', 'lot  '], 'Open , lot'],
+    [
+      'a fragment',
+      () => (
+        <>
+          <Text>A</Text>
+          <Text>B</Text>
+        </>
+      ),
+      'A, B',
+    ],
   ])('%s', (_name, content, label) => {
-    expect(deriveAccessibilityLabel(content)).toBe(label);
+    expect(deriveAccessibilityLabel(content())).toBe(label);
   });
 });
 
@@ -68,7 +101,11 @@ describe('AccessibleTouchableOpacity', () => {
   it.each<[string, Record<string, unknown>, { role?: string; label?: string }]>([
     ['a given role', { accessibilityRole: 'tab' }, { role: 'tab', label: 'Try again' }],
     ['an empty label stays empty', { accessibilityLabel: '' }, { role: 'button', label: '' }],
-    ['a given label wins', { accessibilityLabel: 'Retry loading' }, { role: 'button', label: 'Retry loading' }],
+    [
+      'a given label wins',
+      { accessibilityLabel: 'Retry loading' },
+      { role: 'button', label: 'Retry loading' },
+    ],
   ])('%s', (_name, props, expected) => {
     render(
       <AccessibleTouchableOpacity testID="c" {...props}>
@@ -91,7 +128,11 @@ describe('AccessibleTouchableOpacity', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['default', {}, { minWidth: 48, minHeight: 48 }],
-    ['the caller may shrink it', { style: { minHeight: 32, padding: 4 } }, { minWidth: 48, minHeight: 32, padding: 4 }],
+    [
+      'the caller may shrink it',
+      { style: { minHeight: 32, padding: 4 } },
+      { minWidth: 48, minHeight: 32, padding: 4 },
+    ],
   ])('minimum size: %s', (_name, props, style) => {
     render(<AccessibleTouchableOpacity testID="c" {...props} />);
     expect(flat(screen.getByTestId('c').props.style)).toMatchObject(style);
@@ -99,7 +140,11 @@ describe('AccessibleTouchableOpacity', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['disabled without a state', { disabled: true }, { disabled: true }],
-    ['disabled keeps the other members', { disabled: true, accessibilityState: { selected: true, busy: true } }, { disabled: true, selected: true, busy: true }],
+    [
+      'disabled keeps the other members',
+      { disabled: true, accessibilityState: { selected: true, busy: true } },
+      { disabled: true, selected: true, busy: true },
+    ],
     ['the state says disabled', { accessibilityState: { disabled: true } }, { disabled: true }],
     ['enabled', { accessibilityState: { selected: true } }, { disabled: false, selected: true }],
   ])('state: %s', (_name, props, state) => {
@@ -118,8 +163,18 @@ describe('AccessibleTouchableOpacity', () => {
 describe('AccessibleTextInput', () => {
   it.each<[string, Record<string, unknown>, string | undefined, string]>([
     ['labelled by its placeholder', { placeholder: 'Search auctions' }, 'Search auctions', 'none'],
-    ['a given label wins', { placeholder: 'Search auctions', accessibilityLabel: 'Search' }, 'Search', 'none'],
-    ['a given role', { placeholder: 'Search auctions', accessibilityRole: 'search' }, 'Search auctions', 'search'],
+    [
+      'a given label wins',
+      { placeholder: 'Search auctions', accessibilityLabel: 'Search' },
+      'Search',
+      'none',
+    ],
+    [
+      'a given role',
+      { placeholder: 'Search auctions', accessibilityRole: 'search' },
+      'Search auctions',
+      'search',
+    ],
   ])('%s', (_name, props, label, role) => {
     render(<AccessibleTextInput testID="i" {...props} />);
     const input = screen.getByTestId('i');

@@ -1,15 +1,7 @@
 // The accessible-control kit: every tappable control, text input, image and modal window of the
 // app is built on these, so that each reaches the screen reader with a role, a label and a state,
 // and each tappable control is big enough for a finger.
-import {
-  Children,
-  Fragment,
-  isValidElement,
-  useCallback,
-  useEffect,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { Children, Fragment, isValidElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -164,7 +156,11 @@ export function AccessibleTouchableOpacity({
 export type AccessibleTextInputProps = TextInputProps;
 
 /** A text input spoken by its label, or by its placeholder when it has none. */
-export function AccessibleTextInput({ accessibilityLabel, accessibilityRole, ...rest }: AccessibleTextInputProps) {
+export function AccessibleTextInput({
+  accessibilityLabel,
+  accessibilityRole,
+  ...rest
+}: AccessibleTextInputProps) {
   return (
     <TextInput
       {...rest}
@@ -198,7 +194,13 @@ export interface AccessibleModalProps extends ModalProps {
  * A modal window whose content is the screen reader's modal view: on show it takes the screen
  * reader's focus and speaks its label; the escape gesture asks to close it, like the back key.
  */
-export function AccessibleModal({ accessibilityLabel, onShow, onRequestClose, children, ...rest }: AccessibleModalProps) {
+export function AccessibleModal({
+  accessibilityLabel,
+  onShow,
+  onRequestClose,
+  children,
+  ...rest
+}: AccessibleModalProps) {
   const contentRef = useRef<View>(null);
   const frameRef = useRef<number | null>(null);
   const label = accessibilityLabel ?? deriveAccessibilityLabel(children);
@@ -223,7 +225,10 @@ export function AccessibleModal({ accessibilityLabel, onShow, onRequestClose, ch
     [],
   );
 
-  const handleEscape = useCallback(() => onRequestClose?.({} as NativeSyntheticEvent<unknown>), [onRequestClose]);
+  const handleEscape = useCallback(
+    () => onRequestClose?.({} as NativeSyntheticEvent<unknown>),
+    [onRequestClose],
+  );
 
   return (
     <Modal {...rest} onShow={handleShow} onRequestClose={onRequestClose}>
