@@ -1,0 +1,14 @@
+// Pull-to-refresh for a scrolling list: the phone's own refresh control.
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+
+export interface PullToRefreshOptions {
+  refreshing: boolean;
+  onRefresh: () => void;
+  color: string;
+}
+
+/** The element to hand to a list's `refreshControl`. */
+export function pullToRefreshControl({ refreshing, onRefresh, color }: PullToRefreshOptions): ReactElement {
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[color]} tintColor={color} />;
+}
