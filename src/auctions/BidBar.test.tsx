@@ -1,0 +1,259 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { formatNumber } from '../core/i18n';
+import { vibrate } from '../core/platform/vibration';
+import { initialFields, useAppStore } from '../core/store/appStore';
+import type { ActionResult, User } from '../core/types';
+import { BidBar, SUCCESS_NOTICE_MS, type BidBarLot } from './BidBar';
+
+jest.mock('../core/platform/vibration', () => ({ vibrate: jest.fn() }));
+
+const g = (n: number) => formatNumber(n);
+
+const buyer = (lat = 33.3, lng = 44.4): User => ({
+  id: 'u1',
+  name: 'Sara Ali',
+  phone: '+9647700000001',
+  role: 'buyer',
+  deliveryLocation: { lat, lng, city: 'بغداد', address: 'Karrada' },
+});
+
+const lot = (currentBidIqd: number, over: Partial<BidBarLot> = {}): BidBarLot => ({
+  id: 'lot-1',
+  currentBidIqd,
+  startingPriceIqd: 1000,
+  bidsCount: 3,
+  ...over,
+});
+
+let placeBid: jest.Mock<Promise<ActionResult>, [string, number]>;
+
+function signIn(user: User | null = buyer(), token: string | null = 'tok-1') {
+  useAppStore.setState({ currentUser: user, sessionToken: token, userRole: user ? 'buyer' : 'guest' });
+}
+
+function renderBar(auction = lot(50_000), extra: { isEnded?: boolean; isPaused?: boolean } = {}) {
+  const props = {
+    auction,
+    isEnded: false,
+    isPaused: false,
+    language: 'en' as const,
+    bottomInset: 0,
+    ...extra,
+  };
+  const view = render(<BidBar {...props} />);
+  return {
+    ...view,
+    update: (next: Partial<typeof props>) => view.rerender(<BidBar {...props} {...next} />),
+  };
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  placeBid = jest.fn(() => Promise.resolve({ success: true }));
+  useAppStore.setState({ ...initialFields(), language: 'en', placeBid });
+  jest.mocked(vibrate).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('bid bar amounts', () => {
+  it.each([
+    [99_999, 1000, [1000, 2000, 3000, 5000]],
+    [100_000, 2000, [2000, 4000, 6000, 10_000]],
+    [150_000, 3000, [3000, 6000, 9000, 15_000]],
+    [250_000, 5000, [5000, 10_000, 15_000, 25_000]],
+  ])('at a current bid of %d starts at the minimum with step %d and chips %j', (current, step, chips) => {
+    renderBar(lot(current));
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(current + step)} IQD`);
+    expect(screen.getByText(`Min Bid (+${g(step)} IQD)`)).toBeTruthy();
+    expect(screen.getByTestId('bid-decrement')).toBeDisabled();
+    for (const chip of chips) expect(screen.getByTestId(`bid-chip-${chip}`)).toHaveTextContent(`+${g(chip)}`);
+    expect(screen.getByTestId(`bid-chip-${chips[0]}`)).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
+  });
+
+  it('steps up without limit, never below the minimum, and a chip sets its amount', () => {
+    renderBar(lot(50_000));
+    press('bid-increment');
+    press('bid-increment');
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(53_000)} IQD`);
+    expect(screen.getByText(`+${g(3000)} IQD increment`)).toBeTruthy();
+    expect(vibrate).toHaveBeenCalledWith(20);
+    press('bid-decrement');
+    press('bid-decrement');
+    press('bid-decrement');
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(51_000)} IQD`);
+    press('bid-chip-5000');
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(55_000)} IQD`);
+    expect(screen.getByTestId('bid-chip-5000')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
+  });
+
+  it('offers and sends at least the starting price while the lot has no bids', async () => {
+    signIn();
+    renderBar(lot(0, { startingPriceIqd: 25_000, bidsCount: 0 }));
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(25_000)} IQD`);
+    press('room-bid-button');
+    await act(async () => press('room-confirm-button'));
+    expect(placeBid).toHaveBeenCalledWith('lot-1', 25_000);
+  });
+});
+
+describe('two-step bid', () => {
+  it('opens the confirmation card on the first press, sends nothing, and one bid on a double confirm', async () => {
+    signIn();
+    let settle: (r: ActionResult) => void = () => {};
+    placeBid.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    renderBar(lot(50_000));
+
+    press('room-bid-button');
+    expect(screen.getByText('Bid Confirmation Summary')).toBeTruthy();
+    expect(screen.getByText(`Confirm Bid: ${g(51_000)} IQD`)).toBeTruthy();
+    expect(placeBid).not.toHaveBeenCalled();
+    expect(vibrate).toHaveBeenLastCalledWith(40);
+
+    const confirm = screen.getByTestId('room-confirm-button');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(placeBid).toHaveBeenCalledTimes(1);
+    expect(placeBid).toHaveBeenCalledWith('lot-1', 51_000);
+    expect(vibrate).toHaveBeenLastCalledWith([0, 40, 60, 40]);
+    expect(screen.getByTestId('room-bid-button')).toBeDisabled();
+
+    await act(async () => settle({ success: true }));
+    expect(screen.getByTestId('bid-success')).toHaveTextContent(`Your bid of ${g(51_000)} IQD was placed.`, {
+      exact: false,
+    });
+    act(() => jest.advanceTimersByTime(SUCCESS_NOTICE_MS - 1));
+    expect(screen.queryByTestId('bid-success')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('bid-success')).toBeNull();
+  });
+
+  it('raises the amount and asks again when a higher bid arrives while the card is open', async () => {
+    signIn();
+    const { update } = renderBar(lot(50_000));
+    press('room-bid-button');
+    update({ auction: lot(60_000) });
+    expect(screen.getByText('⚡ A higher bid was placed! Amount updated, please reconfirm.')).toBeTruthy();
+    expect(screen.getByText(`Confirm Bid: ${g(61_000)} IQD`)).toBeTruthy();
+    await act(async () => press('room-confirm-button'));
+    expect(placeBid).toHaveBeenCalledWith('lot-1', 61_000);
+  });
+
+  it('raises the amount without a warning while the card is closed', () => {
+    signIn();
+    const { update } = renderBar(lot(50_000));
+    update({ auction: lot(60_000) });
+    expect(screen.getByText(`Place Bid: ${g(61_000)} IQD`)).toBeTruthy();
+    press('room-bid-button');
+    expect(screen.queryByTestId('bid-price-moved')).toBeNull();
+  });
+
+  it('keeps a chosen amount above the minimum when a voided bid lowers the price', () => {
+    signIn();
+    const { update } = renderBar(lot(50_000));
+    press('bid-chip-5000');
+    update({ auction: lot(40_000) });
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(55_000)} IQD`);
+  });
+});
+
+describe('bid bar guards', () => {
+  it('sends a guest to the sign-in sheet without a card or vibration', () => {
+    signIn(null, null);
+    renderBar();
+    press('room-bid-button');
+    expect(useAppStore.getState().isAuthModalOpen).toBe(true);
+    expect(screen.queryByText('Bid Confirmation Summary')).toBeNull();
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(placeBid).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['latitude 0', buyer(0, 44.4)],
+    ['longitude 0', buyer(33.3, 0)],
+    ['no delivery place', { ...buyer(), deliveryLocation: undefined }],
+  ])('with %s opens the location sheet and keeps the prompt until a bid is sent', async (_name, user) => {
+    signIn(user);
+    renderBar();
+    press('room-bid-button');
+    expect(useAppStore.getState().isLocationSetupOpen).toBe(true);
+    expect(screen.getByTestId('bid-error')).toHaveTextContent(
+      'Please set your delivery location on the map first.',
+      { exact: false },
+    );
+    expect(screen.queryByText('Bid Confirmation Summary')).toBeNull();
+    expect(placeBid).not.toHaveBeenCalled();
+
+    act(() => useAppStore.setState({ currentUser: buyer() }));
+    press('room-bid-button');
+    expect(screen.getByText('Bid Confirmation Summary')).toBeTruthy();
+    expect(screen.queryByTestId('bid-error')).toBeTruthy();
+    await act(async () => press('room-confirm-button'));
+    expect(screen.queryByTestId('bid-error')).toBeNull();
+  });
+
+  it('closes the card but cannot confirm once the lot has ended', () => {
+    signIn();
+    const { update } = renderBar();
+    press('room-bid-button');
+    update({ isEnded: true });
+    expect(screen.getByTestId('room-confirm-button')).toBeDisabled();
+    press('room-cancel-button');
+    expect(screen.getByTestId('room-bid-button')).toHaveTextContent('Auction Ended');
+    expect(screen.getByTestId('room-bid-button')).toBeDisabled();
+  });
+});
+
+describe('bid outcomes', () => {
+  async function bidWith(result: ActionResult | (() => Promise<ActionResult>)) {
+    placeBid.mockImplementation(typeof result === 'function' ? result : () => Promise.resolve(result));
+    renderBar();
+    press('room-bid-button');
+    await act(async () => press('room-confirm-button'));
+  }
+
+  it.each([
+    ['a message', { success: false, message: 'Auction already ended' }, 'Auction already ended'],
+    [
+      'no message',
+      { success: false },
+      'Couldn’t confirm your bid. Check the current bid before trying again.',
+    ],
+  ])('a refusal with %s shows it until the next bid is sent', async (_name, result, text) => {
+    signIn();
+    await bidWith(result);
+    expect(screen.getByTestId('bid-error')).toHaveTextContent(text, { exact: false });
+    expect(useAppStore.getState().isAuthModalOpen).toBe(false);
+  });
+
+  it.each(['Login required', 'Session expired', 'Unauthorized (auth)', 'Please sign in'])(
+    'a refusal saying %p opens the sign-in sheet and shows no text',
+    async (message) => {
+      signIn();
+      await bidWith({ success: false, message });
+      expect(useAppStore.getState().isAuthModalOpen).toBe(true);
+      expect(screen.queryByTestId('bid-error')).toBeNull();
+    },
+  );
+
+  it('shows nothing when the session changes while the bid is under way', async () => {
+    signIn();
+    await bidWith(async () => {
+      useAppStore.setState({ sessionToken: 'tok-2' });
+      return { success: false, message: 'Auction already ended' };
+    });
+    expect(screen.queryByTestId('bid-error')).toBeNull();
+    expect(screen.queryByTestId('bid-success')).toBeNull();
+  });
+});

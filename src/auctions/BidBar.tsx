@@ -1,0 +1,512 @@
+// The fixed lower part of the auction room: the amount stepper, the quick-amount chips and the
+// two-step bid (a first press opens the confirmation card, the card's confirm sends the bid).
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatNumber, getTranslation, pick, pickByLanguage, isRtl } from '../core/i18n';
+import { vibrate } from '../core/platform/vibration';
+import { useAppStore } from '../core/store/appStore';
+import type { LanguageCode } from '../core/types';
+import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AppTheme } from '../core/ui/theme';
+import { bidChipsFor, bidStepFor, minimumBidFor, PLATFORM_FEE_IQD } from './bidAmounts';
+
+export const SUCCESS_NOTICE_MS = 3500;
+const AUTH_WORDS = ['login', 'auth', 'session', 'sign in'];
+
+export interface BidBarLot {
+  id: string;
+  currentBidIqd: number;
+  startingPriceIqd?: number;
+  bidsCount?: number;
+}
+
+export interface BidBarProps {
+  auction: BidBarLot;
+  isEnded: boolean;
+  isPaused: boolean;
+  language: LanguageCode;
+  bottomInset: number;
+}
+
+const CARD_TEXTS = {
+  minIncrement: {
+    en: 'Min Increment:',
+    ar: 'الحد الأدنى للزيادة:',
+    ckb: 'کەمترین بەرزکردنەوە:',
+    badini: 'کێمترین زێدەکرن:',
+  },
+  deliveryLabel: {
+    en: 'Estimated Delivery Fee:',
+    ar: 'أجور التوصيل التقديرية:',
+    ckb: 'کرێی گەیاندنی خەمڵێنراو:',
+    badini: 'کرێیا گەهاندنێ یا خەملاندی:',
+  },
+  deliveryValue: {
+    en: '5,000 IQD (final quote on checkout)',
+    ar: '5,000 د.ع (تحدد نهائياً عند تثبيت الطلب)',
+    ckb: '٥,٠٠٠ د.ع (لە کاتی داواکاریدا کۆتایی دەبێت)',
+    badini: '٥,٠٠٠ د.ع (دەمێ پشتڕاستکرنێ دا دوماهیک دبیت)',
+  },
+  softClose: {
+    en: 'Soft-Close Shield: Any bid in the final 60 seconds resets the countdown clock back to 60s to ensure fair bidding.',
+    ar: 'حماية منع القنص مفعلة: أي عطاء في آخر 60 ثانية يعيد ضبط العداد إلى 60 ثانية لمنح الجميع فرصة عادلة.',
+    ckb: 'پاراستنی دژە ڕفاندن: هەر زێدەکرنێک لە ٦٠ چرکەی کۆتاییدا کاتژمێر دەگەڕێنێتەوە بۆ ٦٠ چرکە.',
+    badini: 'پاراستنا دژی ڕەڤاندنێ: هەر زێدەکرنەک د ٦٠ چرکێن دوماهیکێ دا دەمژمێرێ دزڤڕینیت بۆ ٦٠ چرکە.',
+  },
+  inspection: {
+    en: 'Doorstep Inspection Guarantee: Inspect and test item before cash payment. Cancellation permitted before dispatch.',
+    ar: 'المعاينة والإلغاء: يحق لك فحص السلعة أمام المندوب والدفع نقداً عند الاستلام. الإلغاء متاح قبل طلب خروج الشحنة.',
+    ckb: 'مافی پشکنین: کاڵاکە بپشکنە پێش پێدانی پارە. هەڵوەشاندنەوە ڕێگەپێدراوە پێش دەرچوونی شاندن.',
+    badini: 'مافێ پشکنینێ: کەلەپەلی بپشکنە پێش دانا پارەی. هەلوەشاندن بەری هنارتنێ یا دروسته.',
+  },
+} as const;
+
+const hasCoordinate = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+export function BidBar({ auction, isEnded, isPaused, language, bottomInset }: BidBarProps) {
+  const openAuthModal = useAppStore((s) => s.openAuthModal);
+  const openLocationSetup = useAppStore((s) => s.openLocationSetup);
+  const placeBid = useAppStore((s) => s.placeBid);
+
+  const step = bidStepFor(auction);
+  const minimum = minimumBidFor(auction);
+  const chips = bidChipsFor(auction);
+  const current = Number.isFinite(auction.currentBidIqd) ? auction.currentBidIqd : 0;
+
+  const [amount, setAmount] = useState(minimum);
+  const [isConfirming, setConfirming] = useState(false);
+  const [priceMoved, setPriceMoved] = useState(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [placed, setPlaced] = useState<{ amount: number; at: number } | null>(null);
+  const [bidError, setBidError] = useState('');
+
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A higher bid from anyone lifts the amount to the new minimum; with the card open, it says so.
+  // Done while drawing, so no frame ever shows or sends an amount under the minimum.
+  if (amount < minimum) {
+    setAmount(minimum);
+    if (isConfirming) setPriceMoved(true);
+  }
+
+  useEffect(() => {
+    if (!placed) return;
+    const timer = setTimeout(() => setPlaced(null), SUCCESS_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [placed]);
+
+  const blocked = isEnded || isPaused;
+
+  const handleDecrement = () => {
+    setAmount(Math.max(minimum, amount - step));
+    setConfirming(false);
+    vibrate(20);
+  };
+
+  const handleIncrement = () => {
+    setAmount(amount + step);
+    setConfirming(false);
+    vibrate(20);
+  };
+
+  const handleChip = (target: number) => {
+    setAmount(target);
+    setConfirming(false);
+  };
+
+  const handleBidPress = async () => {
+    const store = useAppStore.getState();
+    if (blocked || store.userRole === 'merchant' || inFlight.current) return;
+    const offered = amount;
+    const cardOpen = isConfirming;
+    if (offered < minimum) {
+      setAmount(minimum);
+      setPriceMoved(true);
+      return;
+    }
+    const token = store.sessionToken;
+    const user = store.currentUser;
+    if (!user || !token) {
+      setConfirming(false);
+      setBidError('');
+      openAuthModal();
+      return;
+    }
+    const place = user.deliveryLocation;
+    if (!place || !hasCoordinate(place.lat) || !hasCoordinate(place.lng)) {
+      openLocationSetup();
+      setBidError(
+        pick(
+          language,
+          'Please set your delivery location on the map first.',
+          'يرجى تحديد موقع التوصيل على الخريطة أولاً لتسجيل المزايدة.',
+        ),
+      );
+      return;
+    }
+    if (!cardOpen) {
+      setConfirming(true);
+      setPriceMoved(false);
+      vibrate(40);
+      return;
+    }
+
+    inFlight.current = true;
+    setConfirming(false);
+    setPriceMoved(false);
+    setSubmitting(true);
+    setPlaced(null);
+    setBidError('');
+    vibrate([0, 40, 60, 40]);
+
+    let result: { success: boolean; message?: string };
+    try {
+      result = await placeBid(auction.id, offered);
+    } catch {
+      result = { success: false };
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+    if (!mounted.current || useAppStore.getState().sessionToken !== token) return;
+    if (result.success) {
+      setPlaced({ amount: offered, at: Date.now() });
+      return;
+    }
+    const message = typeof result.message === 'string' ? result.message.trim() : '';
+    if (message === '') {
+      setBidError(
+        pick(
+          language,
+          'Couldn’t confirm your bid. Check the current bid before trying again.',
+          'تعذّر تأكيد مزايدتك. تحقّق من المزايدة الحالية قبل المحاولة مجدداً.',
+        ),
+      );
+    } else if (AUTH_WORDS.some((word) => message.toLowerCase().includes(word))) {
+      setBidError('');
+      openAuthModal();
+    } else {
+      setBidError(message);
+    }
+  };
+
+  const currency = getTranslation(language).currency;
+  const rtl = isRtl(language);
+  const shownAmount = formatNumber(amount);
+  const atMinimum = amount === minimum;
+  const textAlign = rtl ? 'right' : 'left';
+
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(bottomInset, 12), direction: rtl ? 'rtl' : 'ltr' }]}>
+      {placed ? (
+        <View
+          style={[styles.notice, styles.successNotice]}
+          accessibilityLiveRegion="polite"
+          testID="bid-success"
+        >
+          <Ionicons name="checkmark-circle" size={18} color="#047857" />
+          <Text style={[styles.noticeText, { color: '#047857', textAlign }]}>
+            {pick(
+              language,
+              `Your bid of ${formatNumber(placed.amount)} IQD was placed.`,
+              `تم تسجيل مزايدتك بقيمة ${formatNumber(placed.amount)} د.ع`,
+            )}
+          </Text>
+        </View>
+      ) : null}
+      {bidError !== '' ? (
+        <View style={[styles.notice, styles.errorNotice]} accessibilityLiveRegion="polite" testID="bid-error">
+          <Ionicons name="alert-circle" size={18} color="#B91C1C" />
+          <Text style={[styles.noticeText, { color: '#B91C1C', textAlign }]}>{bidError}</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.stepper}>
+        <AccessibleTouchableOpacity
+          testID="bid-decrement"
+          onPress={handleDecrement}
+          disabled={amount <= minimum || blocked}
+          style={[styles.stepButton, (amount <= minimum || blocked) && styles.dimmed]}
+        >
+          <Ionicons name="remove" size={22} color={AppTheme.colors.textPrimary} />
+        </AccessibleTouchableOpacity>
+        <View style={styles.amountBox}>
+          <Text style={styles.amount} testID="bid-amount">
+            {shownAmount} {currency}
+          </Text>
+          <Text style={styles.amountHint}>
+            {atMinimum
+              ? pick(
+                  language,
+                  `Min Bid (+${formatNumber(step)} IQD)`,
+                  `الحد الأدنى (+${formatNumber(step)} د.ع)`,
+                )
+              : pick(
+                  language,
+                  `+${formatNumber(amount - current)} IQD increment`,
+                  `+${formatNumber(amount - current)} د.ع زيادة`,
+                )}
+          </Text>
+        </View>
+        <AccessibleTouchableOpacity
+          testID="bid-increment"
+          onPress={handleIncrement}
+          disabled={blocked}
+          style={[styles.stepButton, blocked && styles.dimmed]}
+        >
+          <Ionicons name="add" size={22} color={AppTheme.colors.textPrimary} />
+        </AccessibleTouchableOpacity>
+      </View>
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {chips.map((chip) => {
+          const selected = chip.targetIqd === amount || (chip.steps === 1 && atMinimum);
+          return (
+            <AccessibleTouchableOpacity
+              key={chip.steps}
+              testID={`bid-chip-${chip.increaseIqd}`}
+              accessibilityState={{ selected }}
+              onPress={() => handleChip(chip.targetIqd)}
+              style={[styles.chip, selected && styles.chipSelected]}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                +{formatNumber(chip.increaseIqd)}
+              </Text>
+            </AccessibleTouchableOpacity>
+          );
+        })}
+      </ScrollView>
+
+      {isConfirming ? (
+        <View style={styles.card} testID="bid-confirm-card">
+          <View style={styles.cardHeading}>
+            <Ionicons name="shield-checkmark" size={18} color={AppTheme.colors.primary} />
+            <Text style={styles.cardTitle}>
+              {pick(language, 'Bid Confirmation Summary', 'ملخص وشروط تأكيد المزايدة')}
+            </Text>
+          </View>
+          <CardLine
+            label={pick(language, 'Offered Amount:', 'المبلغ المعروض:')}
+            value={`${shownAmount} ${currency}`}
+            strong
+          />
+          <CardLine
+            label={pickByLanguage(language, CARD_TEXTS.minIncrement)}
+            value={`+${formatNumber(step)} ${currency}`}
+          />
+          <CardLine
+            label={pickByLanguage(language, CARD_TEXTS.deliveryLabel)}
+            value={pickByLanguage(language, CARD_TEXTS.deliveryValue)}
+          />
+          <CardLine
+            label={pick(language, 'Platform Service Fee:', 'رسوم خدمة المنصة:')}
+            value={`+${PLATFORM_FEE_IQD} ${currency}`}
+            green
+          />
+          <View style={styles.divider} />
+          <CardLine
+            label={pick(language, 'Estimated Total COD at Door:', 'إجمالي الدفع المقدر عند الاستلام:')}
+            value={`${formatNumber(amount + PLATFORM_FEE_IQD)} ${currency} (+ 5,000 د.ع توصيل*)`}
+            green
+            strong
+          />
+          <Text style={[styles.footnote, { textAlign }]}>
+            {pick(
+              language,
+              '* Delivery is 0 IQD if bundled with an active delivery.',
+              '* أجور التوصيل 0 د.ع في حال تم تجميع الطلب مع شحنة فائزة نشطة لديك.',
+            )}
+          </Text>
+          {priceMoved ? (
+            <View style={styles.movedBox} testID="bid-price-moved" accessibilityLiveRegion="polite">
+              <Text style={[styles.movedText, { textAlign }]}>
+                {pick(
+                  language,
+                  '⚡ A higher bid was placed! Amount updated, please reconfirm.',
+                  '⚡ قام متزايد آخر برفع السعر! تم تحديث المبلغ تلقائياً، يرجى إعادة التأكيد.',
+                )}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.term}>
+            <Ionicons name="time-outline" size={14} color={AppTheme.colors.textSecondary} />
+            <Text style={[styles.termText, { textAlign }]}>
+              {pickByLanguage(language, CARD_TEXTS.softClose)}
+            </Text>
+          </View>
+          <View style={styles.term}>
+            <Ionicons name="shield-outline" size={14} color={AppTheme.colors.textSecondary} />
+            <Text style={[styles.termText, { textAlign }]}>
+              {pickByLanguage(language, CARD_TEXTS.inspection)}
+            </Text>
+          </View>
+          <View style={styles.cardButtons}>
+            <AccessibleTouchableOpacity
+              testID="room-cancel-button"
+              onPress={() => setConfirming(false)}
+              style={[styles.cancelButton]}
+            >
+              <Text style={styles.cancelText}>{pick(language, 'Cancel', 'إلغاء')}</Text>
+            </AccessibleTouchableOpacity>
+            <AccessibleTouchableOpacity
+              testID="room-confirm-button"
+              onPress={handleBidPress}
+              disabled={blocked || isSubmitting}
+              style={[styles.confirmButton, (blocked || isSubmitting) && styles.greyed]}
+            >
+              <Text style={styles.bidText}>
+                {pick(language, `Confirm Bid: ${shownAmount} IQD`, `تأكيد المزايدة بـ ${shownAmount} د.ع`)}
+              </Text>
+            </AccessibleTouchableOpacity>
+          </View>
+        </View>
+      ) : (
+        <AccessibleTouchableOpacity
+          testID="room-bid-button"
+          onPress={handleBidPress}
+          disabled={blocked || isSubmitting}
+          accessibilityState={{ busy: isSubmitting }}
+          style={[styles.bidButton, blocked && styles.greyed]}
+        >
+          {isSubmitting ? (
+            <ActivityIndicator color={AppTheme.colors.textWhite} />
+          ) : (
+            <Text style={styles.bidText}>
+              {isEnded
+                ? pick(language, 'Auction Ended', 'المزاد منتهي')
+                : isPaused
+                  ? pick(language, 'Auction Paused', 'المزاد متوقف مؤقتاً')
+                  : pick(language, `Place Bid: ${shownAmount} IQD`, `زايد الآن بـ ${shownAmount} د.ع`)}
+            </Text>
+          )}
+        </AccessibleTouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+function CardLine({
+  label,
+  value,
+  green,
+  strong,
+}: {
+  label: string;
+  value: string;
+  green?: boolean;
+  strong?: boolean;
+}) {
+  return (
+    <View style={styles.cardLine}>
+      <Text style={styles.cardLabel}>{label}</Text>
+      <Text style={[styles.cardValue, green && styles.greenText, strong && styles.strong]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppTheme.colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppTheme.colors.border,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    gap: 8,
+  },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: AppTheme.radius.sm,
+    padding: 10,
+  },
+  successNotice: { backgroundColor: '#D1FAE5' },
+  errorNotice: { backgroundColor: '#FEE2E2' },
+  noticeText: { flex: 1, fontSize: 13, fontWeight: '600' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stepButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.surface,
+  },
+  dimmed: { opacity: 0.4 },
+  amountBox: { flex: 1, alignItems: 'center' },
+  amount: { fontSize: 20, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  amountHint: { fontSize: 12, color: AppTheme.colors.textSecondary, marginTop: 2 },
+  chips: { gap: 8, paddingVertical: 2 },
+  chip: {
+    minHeight: 36,
+    minWidth: 64,
+    paddingHorizontal: 14,
+    borderRadius: AppTheme.radius.full,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { backgroundColor: AppTheme.colors.primaryLight, borderColor: AppTheme.colors.primary },
+  chipText: { fontSize: 13, fontWeight: '700', color: AppTheme.colors.textSecondary },
+  chipTextSelected: { color: AppTheme.colors.primary },
+  bidButton: {
+    height: 52,
+    borderRadius: AppTheme.radius.md,
+    backgroundColor: AppTheme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greyed: { backgroundColor: AppTheme.colors.textMuted },
+  bidText: { color: AppTheme.colors.textWhite, fontSize: 16, fontWeight: '800' },
+  card: {
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+    borderRadius: AppTheme.radius.md,
+    padding: 12,
+    gap: 6,
+    backgroundColor: AppTheme.colors.canvas,
+  },
+  cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 2 },
+  cardTitle: { fontSize: 15, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  cardLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  cardLabel: { fontSize: 13, color: AppTheme.colors.textSecondary, flexShrink: 1 },
+  cardValue: { fontSize: 13, color: AppTheme.colors.textPrimary, flexShrink: 1 },
+  greenText: { color: '#047857' },
+  strong: { fontWeight: '800' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppTheme.colors.border, marginVertical: 2 },
+  footnote: { fontSize: 11, color: AppTheme.colors.textMuted },
+  movedBox: { backgroundColor: '#FEE2E2', borderRadius: AppTheme.radius.xs, padding: 8 },
+  movedText: { color: '#B91C1C', fontSize: 13, fontWeight: '700' },
+  term: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
+  termText: { flex: 1, fontSize: 11, color: AppTheme.colors.textSecondary },
+  cardButtons: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  cancelButton: {
+    flex: 1,
+    height: 48,
+    borderRadius: AppTheme.radius.sm,
+    backgroundColor: AppTheme.colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { fontSize: 15, fontWeight: '700', color: AppTheme.colors.textPrimary },
+  confirmButton: {
+    flex: 2,
+    height: 48,
+    borderRadius: AppTheme.radius.sm,
+    backgroundColor: AppTheme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+});
