@@ -52,7 +52,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  placeBid = jest.fn(() => Promise.resolve({ success: true }));
+  placeBid = jest.fn((_id: string, _amount: number) => Promise.resolve<ActionResult>({ success: true }));
   useAppStore.setState({ ...initialFields(), language: 'en', placeBid });
   jest.mocked(vibrate).mockClear();
 });
