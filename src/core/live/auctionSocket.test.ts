@@ -11,7 +11,14 @@ import {
   useAuctionSocket,
   type AuctionSocketHandle,
 } from './auctionSocket';
-import { recordingFactory, settle, startTestServer, until, type ServerPeer, type TestServer } from './socketTestServer';
+import {
+  recordingFactory,
+  settle,
+  startTestServer,
+  until,
+  type ServerPeer,
+  type TestServer,
+} from './socketTestServer';
 
 let server: TestServer;
 let factory: ReturnType<typeof recordingFactory>;
@@ -22,7 +29,13 @@ let fetchAuctions: jest.Mock;
 const subscribes = (peer: ServerPeer) => peer.raw.filter((r) => r.includes('"subscribe"'));
 
 function open(auctionId: string | null, userId: string | null, callbacks: AuctionSocketCallbacks = {}) {
-  handle = openAuctionSocket({ auctionId, userId, callbacks, createSocket: factory.createSocket, url: server.url });
+  handle = openAuctionSocket({
+    auctionId,
+    userId,
+    callbacks,
+    createSocket: factory.createSocket,
+    url: server.url,
+  });
   return handle;
 }
 
@@ -63,7 +76,13 @@ afterEach(async () => {
 describe('subscribe frame', () => {
   it.each([
     ['a guest in a room', 'L1', null, null, '{"action":"subscribe","channels":["global","auction:L1"]}'],
-    ['the root connection', null, 'u9', 'tok-1', '{"action":"subscribe","channels":["global","user:u9"],"token":"tok-1"}'],
+    [
+      'the root connection',
+      null,
+      'u9',
+      'tok-1',
+      '{"action":"subscribe","channels":["global","user:u9"],"token":"tok-1"}',
+    ],
     [
       'a signed-in room',
       'L1',
@@ -135,26 +154,30 @@ describe('ping and watchdog', () => {
     await until(() => fetchAuctions.mock.calls.length === 1, 'reload after reconnect');
   });
 
-  it.each([['null'], ['42'], ['{"event":"NEW_BID"}'], ['{"data":{"auctionId":"1"}}'], ['not json'], ['[1,2]']])(
-    'ignores the junk frame %s but restarts the watchdog',
-    async (junk) => {
-      const onNewBid = jest.fn();
-      open(null, 'u1', { onNewBid });
-      const peer = await subscribed();
-      const received = clientReceived();
-      jest.advanceTimersByTime(40000);
-      peer.send(junk);
-      await until(() => received() === 1, 'junk frame');
-      jest.advanceTimersByTime(SOCKET_WATCHDOG_MS - 1);
-      await settle();
-      expect(peer.closed).toBeNull();
-      jest.advanceTimersByTime(1);
-      await until(() => peer.closed !== null, 'watchdog close');
-      expect(peer.closed?.code).toBe(4000);
-      expect(onNewBid).not.toHaveBeenCalled();
-      expect(patchAuction).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['null'],
+    ['42'],
+    ['{"event":"NEW_BID"}'],
+    ['{"data":{"auctionId":"1"}}'],
+    ['not json'],
+    ['[1,2]'],
+  ])('ignores the junk frame %s but restarts the watchdog', async (junk) => {
+    const onNewBid = jest.fn();
+    open(null, 'u1', { onNewBid });
+    const peer = await subscribed();
+    const received = clientReceived();
+    jest.advanceTimersByTime(40000);
+    peer.send(junk);
+    await until(() => received() === 1, 'junk frame');
+    jest.advanceTimersByTime(SOCKET_WATCHDOG_MS - 1);
+    await settle();
+    expect(peer.closed).toBeNull();
+    jest.advanceTimersByTime(1);
+    await until(() => peer.closed !== null, 'watchdog close');
+    expect(peer.closed?.code).toBe(4000);
+    expect(onNewBid).not.toHaveBeenCalled();
+    expect(patchAuction).not.toHaveBeenCalled();
+  });
 });
 
 describe('reconnect back-off', () => {
@@ -179,26 +202,29 @@ describe('reconnect back-off', () => {
   it.each([
     ['at 0', 0],
     ['near 1', 0.9999999],
-  ])('waits within the bounds for attempts 1 to 12 with random %s, and tries no thirteenth', async (_n, r) => {
-    jest.spyOn(Math, 'random').mockReturnValue(r);
-    await serverDown();
-    const onDisconnected = jest.fn();
-    open(null, 'u1', { onDisconnected });
-    for (let n = 0; n < MAX_RECONNECT_ATTEMPTS; n += 1) {
-      await lastAttemptClosed(onDisconnected, n + 1);
-      const wait = reconnectWait(n, r);
-      jest.advanceTimersByTime(wait - 1);
-      await settle(5);
-      expect(factory.made).toHaveLength(n + 1);
-      jest.advanceTimersByTime(1);
-      expect(factory.made).toHaveLength(n + 2);
-    }
-    await lastAttemptClosed(onDisconnected, MAX_RECONNECT_ATTEMPTS + 1);
-    jest.advanceTimersByTime(10 * 60 * 1000);
-    await settle();
-    expect(factory.made).toHaveLength(MAX_RECONNECT_ATTEMPTS + 1);
-    expect(fetchAuctions).not.toHaveBeenCalled();
-  });
+  ])(
+    'waits within the bounds for attempts 1 to 12 with random %s, and tries no thirteenth',
+    async (_n, r) => {
+      jest.spyOn(Math, 'random').mockReturnValue(r);
+      await serverDown();
+      const onDisconnected = jest.fn();
+      open(null, 'u1', { onDisconnected });
+      for (let n = 0; n < MAX_RECONNECT_ATTEMPTS; n += 1) {
+        await lastAttemptClosed(onDisconnected, n + 1);
+        const wait = reconnectWait(n, r);
+        jest.advanceTimersByTime(wait - 1);
+        await settle(5);
+        expect(factory.made).toHaveLength(n + 1);
+        jest.advanceTimersByTime(1);
+        expect(factory.made).toHaveLength(n + 2);
+      }
+      await lastAttemptClosed(onDisconnected, MAX_RECONNECT_ATTEMPTS + 1);
+      jest.advanceTimersByTime(10 * 60 * 1000);
+      await settle();
+      expect(factory.made).toHaveLength(MAX_RECONNECT_ATTEMPTS + 1);
+      expect(fetchAuctions).not.toHaveBeenCalled();
+    },
+  );
 
   it('resets the count on an open, which reloads the live list', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.9999999);
@@ -259,7 +285,12 @@ describe('routing of events', () => {
     expect(onNewBid).not.toHaveBeenCalled();
     peer.send(bid(7, 4));
     await until(() => patchAuction.mock.calls.length === 2, 'patch of lot 7');
-    expect(onNewBid).toHaveBeenCalledWith({ auctionId: '7', currentBidIqd: 20000, totalBids: 4, revision: 4 });
+    expect(onNewBid).toHaveBeenCalledWith({
+      auctionId: '7',
+      currentBidIqd: 20000,
+      totalBids: 4,
+      revision: 4,
+    });
     expect(patchAuction).toHaveBeenLastCalledWith('7', { currentBidIqd: 20000, bidsCount: 4, revision: 4 });
   });
 

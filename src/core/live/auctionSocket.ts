@@ -126,7 +126,12 @@ export function dispatchAuctionSocketMessage(text: string, context: AuctionDispa
       break;
     case 'AUCTION_ENDED':
       if (matches) callbacks.onAuctionEnded?.(data);
-      patch({ isLive: false, status: 'completed', currentBidIqd: data.currentBidIqd, revision: data.revision });
+      patch({
+        isLive: false,
+        status: 'completed',
+        currentBidIqd: data.currentBidIqd,
+        revision: data.revision,
+      });
       break;
     case 'OUTBID_ALERT':
       callbacks.onOutbidAlert?.(data);
@@ -153,7 +158,8 @@ export function dispatchAuctionSocketMessage(text: string, context: AuctionDispa
   }
 }
 
-const storePatch = (auctionId: string, patch: AuctionPatch) => useAppStore.getState().patchAuction(auctionId, patch);
+const storePatch = (auctionId: string, patch: AuctionPatch) =>
+  useAppStore.getState().patchAuction(auctionId, patch);
 
 export function createAuctionConnection(options: AuctionConnectionOptions = {}): AuctionConnection {
   const createSocket = options.createSocket ?? defaultCreateSocket;
@@ -204,7 +210,10 @@ export function createAuctionConnection(options: AuctionConnectionOptions = {}):
     callbacks.onConnected?.();
     if (s !== socket) return;
     const token = useAppStore.getState().sessionToken;
-    const subscribe: Record<string, unknown> = { action: 'subscribe', channels: socketChannels(lotId, userId) };
+    const subscribe: Record<string, unknown> = {
+      action: 'subscribe',
+      channels: socketChannels(lotId, userId),
+    };
     if (token) subscribe.token = token;
     try {
       s.send(JSON.stringify(subscribe));
@@ -247,10 +256,13 @@ export function createAuctionConnection(options: AuctionConnectionOptions = {}):
     const n = attempts;
     if (n >= MAX_RECONNECT_ATTEMPTS) return;
     attempts = n + 1;
-    reconnectTimer = setTimeout(() => {
-      reconnectTimer = null;
-      if (!disposed) connect();
-    }, reconnectWait(n, Math.random()));
+    reconnectTimer = setTimeout(
+      () => {
+        reconnectTimer = null;
+        if (!disposed) connect();
+      },
+      reconnectWait(n, Math.random()),
+    );
   };
 
   const connect = () => {

@@ -29,11 +29,23 @@ describe('dispatchAuctionSocketMessage', () => {
   it.each([
     [
       'NEW_BID',
-      { auctionId: '5', currentBidIqd: 26000, totalBids: 4, auctionEndsAt: END, revision: 8, newBidRecord: record },
+      {
+        auctionId: '5',
+        currentBidIqd: 26000,
+        totalBids: 4,
+        auctionEndsAt: END,
+        revision: 8,
+        newBidRecord: record,
+      },
       'onNewBid',
       { currentBidIqd: 26000, bidsCount: 4, endsAt: END, revision: 8 },
     ],
-    ['TIMER_RESET', { auctionId: '5', auctionEndsAt: END, revision: 2 }, 'onTimerReset', { endsAt: END, revision: 2 }],
+    [
+      'TIMER_RESET',
+      { auctionId: '5', auctionEndsAt: END, revision: 2 },
+      'onTimerReset',
+      { endsAt: END, revision: 2 },
+    ],
     ['TIMER_EXTENDED', { auctionId: '5', auctionEndsAt: END }, 'onTimerReset', { endsAt: END }],
     [
       'AUCTION_ENDED',
@@ -47,7 +59,12 @@ describe('dispatchAuctionSocketMessage', () => {
       'onBidVoided',
       { currentBidIqd: 25000, bidsCount: 3, bidsHistory: [record], revision: 4 },
     ],
-    ['AUCTION_PAUSED', { auctionId: '5', revision: 5 }, 'onAuctionPaused', { isLive: false, status: 'paused', revision: 5 }],
+    [
+      'AUCTION_PAUSED',
+      { auctionId: '5', revision: 5 },
+      'onAuctionPaused',
+      { isLive: false, status: 'paused', revision: 5 },
+    ],
     ['AUCTION_RESUMED', { auctionId: '5' }, 'onAuctionResumed', { isLive: true, status: 'live' }],
   ])('%s calls back first, then patches the lot', (event, data, callback, patch) => {
     const { callbacks, patchAuction, order } = run({ event, data }, '5');
@@ -93,7 +110,10 @@ describe('dispatchAuctionSocketMessage', () => {
   it('keeps a history only when it is a list, and only its well-formed records', () => {
     const notList = run({ event: 'BID_VOIDED', data: { auctionId: '5', bidsHistory: { 0: record } } });
     expect(notList.patchAuction).toHaveBeenCalledWith('5', {});
-    const mixed = run({ event: 'BID_VOIDED', data: { auctionId: '5', bidsHistory: [record, 'x', { amountIqd: NaN }] } });
+    const mixed = run({
+      event: 'BID_VOIDED',
+      data: { auctionId: '5', bidsHistory: [record, 'x', { amountIqd: NaN }] },
+    });
     expect(mixed.patchAuction).toHaveBeenCalledWith('5', { bidsHistory: [record] });
   });
 

@@ -27,7 +27,9 @@ function idText(value: unknown): string | undefined {
 }
 
 function time(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Date.parse(value)) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Date.parse(value))
+    ? value
+    : undefined;
 }
 
 /** A bid record needs an amount; the texts it shows fall back to empty text. */

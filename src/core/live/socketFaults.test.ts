@@ -3,7 +3,14 @@
 import { useAppStore } from '../store/appStore';
 import type { Auction } from '../types';
 import { openAuctionSocket, type AuctionSocketHandle } from './auctionSocket';
-import { recordingFactory, settle, startTestServer, until, type ServerPeer, type TestServer } from './socketTestServer';
+import {
+  recordingFactory,
+  settle,
+  startTestServer,
+  until,
+  type ServerPeer,
+  type TestServer,
+} from './socketTestServer';
 
 let server: TestServer;
 let factory: ReturnType<typeof recordingFactory>;
@@ -33,7 +40,13 @@ function lot(id: string): Auction {
 
 const bid = (auctionId: string, revision: number) => ({
   event: 'NEW_BID',
-  data: { auctionId, currentBidIqd: 10000 + revision * 1000, totalBids: revision, auctionEndsAt: END, revision },
+  data: {
+    auctionId,
+    currentBidIqd: 10000 + revision * 1000,
+    totalBids: revision,
+    auctionEndsAt: END,
+    revision,
+  },
 });
 
 const stored = (id: string) => {
@@ -43,8 +56,9 @@ const stored = (id: string) => {
 };
 
 const subscribeCount = (peer: ServerPeer) =>
-  peer.frames.filter((f) => typeof f === 'object' && f !== null && (f as { action?: string }).action === 'subscribe')
-    .length;
+  peer.frames.filter(
+    (f) => typeof f === 'object' && f !== null && (f as { action?: string }).action === 'subscribe',
+  ).length;
 
 /** Advances the clock in steps, letting real I/O run, until the condition holds. */
 async function advanceUntil(condition: () => boolean, what: string) {

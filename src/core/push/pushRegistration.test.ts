@@ -49,7 +49,9 @@ let warn: jest.SpyInstance;
 let tapListeners: ((response: unknown) => void)[];
 let removed: jest.Mock;
 
-const tapResponse = (deepLink: unknown) => ({ notification: { request: { content: { data: { deepLink } } } } });
+const tapResponse = (deepLink: unknown) => ({
+  notification: { request: { content: { data: { deepLink } } } },
+});
 
 beforeEach(() => {
   mockDevice.isDevice = true;
@@ -87,7 +89,10 @@ afterEach(() => {
 const post = (session: string) => ({
   method: 'POST',
   url: pushTokenUrl(),
-  headers: expect.objectContaining({ Authorization: `Bearer ${session}`, 'Content-Type': 'application/json' }),
+  headers: expect.objectContaining({
+    Authorization: `Bearer ${session}`,
+    'Content-Type': 'application/json',
+  }),
   body: { token: 'ExponentPushToken[abc]' },
 });
 const del = (session: string) => ({ ...post(session), method: 'DELETE' });
@@ -109,7 +114,8 @@ describe('push registration', () => {
 
   it('on sign-out withdraws with the old bearer only after the registration has settled', async () => {
     const registration = deferred<Response>();
-    answer = (req) => (req.method === 'POST' ? registration.promise : Promise.resolve(new Response(null, { status: 204 })));
+    answer = (req) =>
+      req.method === 'POST' ? registration.promise : Promise.resolve(new Response(null, { status: 204 }));
     const end = startPushRegistration('session-1');
     await flush();
     expect(sent).toHaveLength(1);
@@ -123,17 +129,29 @@ describe('push registration', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve(new Response('{}', { status: 500 })), pushWarning('Unable to register push notifications')],
-    ['lost on the way', () => Promise.reject(new TypeError('Network request failed')), pushWarning('Network request failed')],
-  ])('withdraws a token whose registration was %s, and logs the failure', async (_name, postAnswer, warning) => {
-    answer = (req) => (req.method === 'POST' ? postAnswer() : Promise.resolve(new Response(null, { status: 204 })));
-    const end = startPushRegistration('session-1');
-    await flush();
-    expect(warn).toHaveBeenCalledWith(...warning);
-    end();
-    await flush();
-    expect(sent.map((r) => r.method)).toEqual(['POST', 'DELETE']);
-  });
+    [
+      'refused',
+      () => Promise.resolve(new Response('{}', { status: 500 })),
+      pushWarning('Unable to register push notifications'),
+    ],
+    [
+      'lost on the way',
+      () => Promise.reject(new TypeError('Network request failed')),
+      pushWarning('Network request failed'),
+    ],
+  ])(
+    'withdraws a token whose registration was %s, and logs the failure',
+    async (_name, postAnswer, warning) => {
+      answer = (req) =>
+        req.method === 'POST' ? postAnswer() : Promise.resolve(new Response(null, { status: 204 }));
+      const end = startPushRegistration('session-1');
+      await flush();
+      expect(warn).toHaveBeenCalledWith(...warning);
+      end();
+      await flush();
+      expect(sent.map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    },
+  );
 
   it('sends neither request when the session ends while the permission prompt is open', async () => {
     const prompt = deferred<never>();
@@ -197,7 +215,10 @@ describe('push registration', () => {
     jest.replaceProperty(SETTINGS, 'pushProjectId', undefined);
     startPushRegistration('session-1');
     await flush();
-    expect(warn).toHaveBeenCalledWith('Push registration failed:', expect.stringContaining('push project identifier'));
+    expect(warn).toHaveBeenCalledWith(
+      'Push registration failed:',
+      expect.stringContaining('push project identifier'),
+    );
     expect(sent).toEqual([]);
   });
 
@@ -221,9 +242,12 @@ describe('push registration', () => {
   });
 
   it('the hook follows the session token: the same value again changes nothing', async () => {
-    const { rerender, unmount } = renderHook(({ token }: { token: string | null }) => usePushRegistration(token), {
-      initialProps: { token: null as string | null },
-    });
+    const { rerender, unmount } = renderHook(
+      ({ token }: { token: string | null }) => usePushRegistration(token),
+      {
+        initialProps: { token: null as string | null },
+      },
+    );
     rerender({ token: 'a' });
     await flush();
     rerender({ token: 'a' });
@@ -262,7 +286,10 @@ describe('deep links of notifications', () => {
     expect(getAuctionIdFromNotificationResponse(tapResponse(link))).toBe(expected ?? null);
   });
 
-  it.each([[null], [{}], [{ notification: null }], ['tavro://auction/42']])('reads %p as no lot', (response) => {
-    expect(getAuctionIdFromNotificationResponse(response)).toBeNull();
-  });
+  it.each([[null], [{}], [{ notification: null }], ['tavro://auction/42']])(
+    'reads %p as no lot',
+    (response) => {
+      expect(getAuctionIdFromNotificationResponse(response)).toBeNull();
+    },
+  );
 });

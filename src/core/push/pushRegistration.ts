@@ -97,10 +97,12 @@ export function startPushRegistration(sessionToken: string | null | undefined): 
     if (deviceToken === null) return;
     const token = deviceToken;
     // The withdrawal must not overtake the registration, or the backend would keep the token.
-    const settled = registering ? registering.then(
-      () => undefined,
-      () => undefined,
-    ) : Promise.resolve();
+    const settled = registering
+      ? registering.then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
     settled
       .then(() => apiRequest(pushTokenUrl(), { method: 'DELETE', token: sessionToken, body: { token } }))
       .catch((error) => console.warn(error));
