@@ -1,0 +1,126 @@
+// The control interface: a JSON interface for tests and the demo, on its own port, bound to
+// 127.0.0.1 and refusing anything that does not come from this machine's own processes.
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { HttpError, isLoopbackAddress, readJson, sendJson } from './http';
+import type { DevControl, FaultSpec } from './server';
+
+/**
+ * Why a request to the control interface is refused, or null when it may go on. Only loopback
+ * peers are served; a request that a web page could have sent (it carries an Origin header, or a
+ * Host that is not this loopback address, as in DNS rebinding) is refused too.
+ */
+export function controlRefusal(req: Pick<IncomingMessage, 'headers' | 'method'> & { socket: { remoteAddress?: string } }, port: number): string | null {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return 'The control interface answers only this machine';
+  if (req.headers.origin !== undefined) return 'The control interface does not answer web pages';
+  const hostHeader = req.headers.host ?? '';
+  if (hostHeader !== `127.0.0.1:${port}` && hostHeader !== `localhost:${port}`) return 'Unexpected Host header';
+  if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    return 'The control interface takes JSON bodies only';
+  }
+  return null;
+}
+
+const FAULT_KINDS = new Set(['error', '401', '500', 'not-json', 'network', 'delay']);
+
+export async function startControlServer(control: DevControl, port: number): Promise<{ url: string; close(): Promise<void> }> {
+  let boundPort = 0;
+  const server = createServer((req, res) => {
+    const refusal = controlRefusal(req, boundPort);
+    if (refusal) {
+      req.resume();
+      sendJson(res, 403, { success: false, error: refusal }, {}, false);
+      return;
+    }
+    const path = new URL(req.url ?? '/', 'http://control.local').pathname;
+    const run = async (): Promise<unknown> => {
+      const body = req.method === 'POST' ? await readJson(req) : {};
+      const key = `${req.method} ${path}`;
+      switch (key) {
+        case 'GET /health':
+          return { success: true };
+        case 'POST /demo-bidders':
+          control.setDemoBidders(body.on === true);
+          return { success: true };
+        case 'POST /otp':
+          if (body.code !== null && (typeof body.code !== 'string' || !/^\d{6}$/.test(body.code))) {
+            throw new HttpError(400, 'code must be six digits, or null');
+          }
+          control.setOtpCode(body.code as string | null);
+          return { success: true };
+        case 'POST /faults':
+          if (typeof body.path !== 'string' || !FAULT_KINDS.has(String(body.kind))) {
+            throw new HttpError(400, 'A fault needs a path and a kind (error, 401, 500, not-json, network, delay)');
+          }
+          control.injectFault(body as unknown as FaultSpec);
+          return { success: true };
+        case 'DELETE /faults':
+          control.clearFaults();
+          return { success: true };
+        case 'POST /emit':
+          if (typeof body.event !== 'string' || !body.data || typeof body.data !== 'object') {
+            throw new HttpError(400, 'emit needs an event name and a data object');
+          }
+          return {
+            success: true,
+            delivered: control.emit(body.event, body.data as Record<string, unknown>, Array.isArray(body.channels) ? (body.channels as string[]) : undefined),
+          };
+        case 'POST /bid': {
+          const a = control.bid({
+            auctionId: String(body.auctionId ?? ''),
+            userId: typeof body.userId === 'string' ? body.userId : undefined,
+            amountIqd: typeof body.amountIqd === 'number' ? body.amountIqd : undefined,
+          });
+          return { status: a.status, ...(a.body as Record<string, unknown>) };
+        }
+        case 'POST /end':
+          return { success: control.endLot(String(body.auctionId ?? '')) };
+        case 'POST /ends-at':
+          return { success: control.setEndsAt(String(body.auctionId ?? ''), Number(body.inMs)) };
+        case 'POST /reset':
+          control.reset({
+            seed: typeof body.seed === 'number' ? body.seed : undefined,
+            lotCount: typeof body.lotCount === 'number' ? body.lotCount : undefined,
+          });
+          return { success: true };
+        case 'POST /session': {
+          const s = control.createSession(String(body.userId ?? body.phone ?? ''));
+          if (!s) throw new HttpError(404, 'No such user');
+          return { success: true, ...s };
+        }
+        case 'POST /upload-urls':
+          if (body.mode !== 'per-folder' && body.mode !== 'relative' && body.mode !== 'absolute') {
+            throw new HttpError(400, 'mode must be per-folder, relative or absolute');
+          }
+          control.setUploadUrls(body.mode);
+          return { success: true };
+        case 'GET /lots':
+          return { success: true, lots: control.liveRows() };
+        case 'GET /sockets':
+          return { success: true, sockets: control.sockets() };
+        case 'POST /drop-sockets':
+          control.dropSockets();
+          return { success: true };
+        default:
+          throw new HttpError(404, `No control action ${key}`);
+      }
+    };
+    run()
+      .then((out) => sendJson(res, 200, out, {}, false))
+      .catch((e) => sendJson(res, e instanceof HttpError ? e.status : 500, { success: false, error: (e as Error).message }, {}, false));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  boundPort = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${boundPort}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
