@@ -1,0 +1,44 @@
+// Foreground location through expo-location. The module is loaded only when a fix is asked for,
+// so merely opening a form never touches the location service.
+
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationService {
+  /** Asks for foreground permission; true only when granted. */
+  requestPermission(): Promise<boolean>;
+  /** One fix at balanced accuracy. Rejects with LocationPermissionDenied when refused on the spot. */
+  currentPosition(): Promise<PositionFix>;
+}
+
+export class LocationPermissionDenied extends Error {
+  constructor() {
+    super('Location permission not granted');
+    this.name = 'LocationPermissionDenied';
+  }
+}
+
+/** The phone's location service, or null when it offers none. */
+export async function obtainLocationService(): Promise<LocationService | null> {
+  let Location: typeof import('expo-location');
+  try {
+    // Loaded here, at the user's request, and never at start-up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    Location = require('expo-location');
+  } catch {
+    return null;
+  }
+  if (typeof Location?.getCurrentPositionAsync !== 'function') return null;
+  return {
+    requestPermission: async () => {
+      const answer = await Location.requestForegroundPermissionsAsync();
+      return answer?.status === 'granted';
+    },
+    currentPosition: async () => {
+      const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+      return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    },
+  };
+}
