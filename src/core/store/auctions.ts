@@ -45,8 +45,9 @@ export function auctionActions(set: SetState, get: GetState): Pick<AppActions, '
           const lot = mapLiveAuctionRow(row, now, TAVRO_CONFIG.API_BASE_URL);
           if (lot) fetched.push(lot);
         }
-        const auctions = mergeLiveAuctions(get().auctions, snapshot, fetched);
-        set({ auctions, auctionsFetchError: false, isLoadingAuctions: false });
+        const { auctions, auctionIndex } = get();
+        const merged = mergeLiveAuctions(auctions, snapshot, fetched, auctionIndex);
+        set({ auctions: merged.auctions, auctionIndex: merged.index, auctionsFetchError: false, isLoadingAuctions: false });
       } catch {
         set({ auctionsFetchError: true, isLoadingAuctions: false });
       }

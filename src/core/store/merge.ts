@@ -40,33 +40,40 @@ export function applyAuctionPatch(lot: Auction, patch: AuctionPatch): Auction {
 
 const isEnded = (status: string | undefined) => status === 'completed' || status === 'cancelled';
 
+export interface MergedAuctions {
+  auctions: Auction[];
+  /** Lot id to position in `auctions`, built during the merge. */
+  index: Map<string, number>;
+}
+
 /**
  * Merges a reload with the stored list. `stored` is the list at the end of the load (live patches
- * and bids during it included); `snapshot` holds each lot's revision when the load began.
- * A fetched lot replaces its stored one unless the stored revision is newer, and keeps the status a
- * live event set; a stored lot the reload no longer lists survives only when a live event touched
- * it during the load (or it arrived meanwhile) and it has not ended. Two passes, map lookups only.
+ * and bids during it included) and `storedIndex` its id-to-position index; `snapshot` holds each
+ * lot's revision when the load began. A fetched lot replaces its stored one unless the stored
+ * revision is newer, and keeps the status a live event set; a stored lot the reload no longer lists
+ * survives only when a live event touched it during the load (or it arrived meanwhile) and it has
+ * not ended. One pass over each list, map lookups only; the result's index comes with it.
  */
 export function mergeLiveAuctions(
   stored: readonly Auction[],
   snapshot: ReadonlyMap<string, number>,
   fetched: readonly Auction[],
-): Auction[] {
-  const storedById = new Map<string, Auction>();
-  for (const lot of stored) storedById.set(lot.id, lot);
-  const slotOf = new Map<string, number>();
+  storedIndex: ReadonlyMap<string, number> = buildAuctionIndex(stored),
+): MergedAuctions {
+  const index = new Map<string, number>();
   const out: Auction[] = [];
   for (const lot of fetched) {
-    const have = storedById.get(lot.id);
+    const at = storedIndex.get(lot.id);
+    const have = at === undefined ? undefined : stored[at];
     let next = lot;
-    if (have !== undefined) {
+    if (have !== undefined && have.id === lot.id) {
       if (have.revision > 0 && lot.revision < have.revision) next = have;
       // Here the fetched revision is the larger one (or both are 0).
       else if (have.status !== undefined) next = { ...lot, status: have.status };
     }
-    const slot = slotOf.get(lot.id);
+    const slot = index.get(lot.id);
     if (slot === undefined) {
-      slotOf.set(lot.id, out.length);
+      index.set(lot.id, out.length);
       out.push(next);
     } else if (next.revision >= out[slot].revision) {
       // The same lot on two pages: the later, newer copy wins, at the first place.
@@ -74,11 +81,14 @@ export function mergeLiveAuctions(
     }
   }
   for (const lot of stored) {
-    if (slotOf.has(lot.id) || isEnded(lot.status)) continue;
+    if (index.has(lot.id) || isEnded(lot.status)) continue;
     const before = snapshot.get(lot.id);
-    if (before === undefined || lot.revision > before) out.push(lot);
+    if (before === undefined || lot.revision > before) {
+      index.set(lot.id, out.length);
+      out.push(lot);
+    }
   }
-  return out;
+  return { auctions: out, index };
 }
 
 /** Ids and revisions of the stored lots when a load begins. */
