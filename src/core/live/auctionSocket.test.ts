@@ -109,6 +109,18 @@ describe('subscribe frame', () => {
     expect(peer.frames[0]).toMatchObject({ token: 'new' });
   });
 
+  it('stays closed and schedules nothing when the socket cannot be created', async () => {
+    const createSocket = jest.fn(() => {
+      throw new Error('bad address');
+    });
+    const onDisconnected = jest.fn();
+    handle = openAuctionSocket({ userId: 'u1', callbacks: { onDisconnected }, createSocket, url: 'nonsense' });
+    jest.advanceTimersByTime(10 * 60 * 1000);
+    await settle();
+    expect(createSocket).toHaveBeenCalledTimes(1);
+    expect(onDisconnected).not.toHaveBeenCalled();
+  });
+
   it('opens nothing without ids', async () => {
     open(null, '');
     await settle();
