@@ -63,7 +63,8 @@ function mergeRun(): number {
   for (const page of pages) for (const lot of page) fetched.push(lot);
   const merged = mergeLiveAuctions(stored, snapshot, fetched, storedIndex);
   const t1 = performance.now();
-  if (merged.auctions.length !== LOTS || merged.index.size !== LOTS) throw new Error(`merge produced ${merged.auctions.length} lots`);
+  if (merged.auctions.length !== LOTS || merged.index.size !== LOTS)
+    throw new Error(`merge produced ${merged.auctions.length} lots`);
   return t1 - t0;
 }
 
@@ -110,7 +111,9 @@ const mergeMs = median(mergeTimes);
 const mapMs = median(mapTimes);
 const linearMs = linearRun();
 
-console.log(`store merge: ${LOTS} lots over ${PAGES} pages into a store holding them, by revision (median of ${RUNS})`);
+console.log(
+  `store merge: ${LOTS} lots over ${PAGES} pages into a store holding them, by revision (median of ${RUNS})`,
+);
 console.log(`  merge (with its index): ${mergeMs.toFixed(3)} ms`);
 console.log(`  plain Map:              ${mapMs.toFixed(3)} ms`);
 console.log(`  ratio: ${(mergeMs / mapMs).toFixed(2)}x (goal at most 6x)`);

@@ -143,7 +143,8 @@ function withAuctionIndex(partial: Partial<AppState>): Partial<AppState> {
 }
 
 export const useAppStore = create<AppState>()((rawSet, get, api) => {
-  const set: SetState = (partial) => rawSet((state) => withAuctionIndex(typeof partial === 'function' ? partial(state) : partial));
+  const set: SetState = (partial) =>
+    rawSet((state) => withAuctionIndex(typeof partial === 'function' ? partial(state) : partial));
   api.setState = (partial, replace) => {
     if (replace) {
       const full = (typeof partial === 'function' ? partial(api.getState()) : partial) as AppState;
@@ -161,13 +162,20 @@ export const useAppStore = create<AppState>()((rawSet, get, api) => {
   };
 });
 
-export { STORAGE_KEYS, ACTIVE_MODE, getMinimumIncrementStep, isProfileComplete, isMerchantCapable } from './helpers';
+export {
+  STORAGE_KEYS,
+  ACTIVE_MODE,
+  getMinimumIncrementStep,
+  isProfileComplete,
+  isMerchantCapable,
+} from './helpers';
 
 /** One lot by id, through the index kept with the list. */
 export function useAuction(id: string | null | undefined): Auction | undefined {
   return useAppStore((s) => {
     if (id == null) return undefined;
     const i = s.auctionIndex.get(id);
-    return i === undefined ? undefined : s.auctions[i];
+    const lot = i === undefined ? undefined : s.auctions[i];
+    return lot?.id === id ? lot : undefined;
   });
 }

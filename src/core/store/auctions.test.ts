@@ -29,14 +29,23 @@ const lot = (id: string, over: Partial<Auction> = {}): Auction => ({
   ...over,
 });
 
-const row = (id: string | number, over: Record<string, unknown> = {}) => ({ id, currentBid: 10_000, endsAt: '2027-01-02T00:00:00.000Z', ...over });
+const row = (id: string | number, over: Record<string, unknown> = {}) => ({
+  id,
+  currentBid: 10_000,
+  endsAt: '2027-01-02T00:00:00.000Z',
+  ...over,
+});
 
 /** Answers the live list from pages keyed by cursor ("" for the first), each naming the next. */
 function livePages(pages: Record<string, { rows: unknown; next?: string; status?: number }>) {
   return installFetch((call): Reply => {
     const page = pages[call.query.get('cursor') ?? ''];
     if (!page) return { status: 404, json: [] };
-    return { status: page.status ?? 200, json: page.rows, headers: page.next ? { 'X-Next-Cursor': page.next } : undefined };
+    return {
+      status: page.status ?? 200,
+      json: page.rows,
+      headers: page.next ? { 'X-Next-Cursor': page.next } : undefined,
+    };
   });
 }
 
@@ -123,7 +132,14 @@ describe('live lots from the list', () => {
     const now = Date.parse('2027-03-01T12:00:00.000Z');
     jest.spyOn(Date, 'now').mockReturnValue(now);
     try {
-      const [a] = await loaded({ id: 9, title: 'Plain', description: 'Text', currentBid: 0, sellerVerified: true, auctionRevision: '8' });
+      const [a] = await loaded({
+        id: 9,
+        title: 'Plain',
+        description: 'Text',
+        currentBid: 0,
+        sellerVerified: true,
+        auctionRevision: '8',
+      });
       expect(a).toMatchObject({
         id: '9',
         title: 'Plain',
@@ -169,7 +185,18 @@ describe('live lots from the list', () => {
   });
 
   it('keeps backend paths and scheme-relative photos usable, dropping blanks, non-texts and the sample image', async () => {
-    const [a] = await loaded(row('a', { photos: ['/uploads/1.jpg', '//cdn.example/2.jpg', '   ', 42, '/sample-products/macbook.png', 'https://x/3.png'] }));
+    const [a] = await loaded(
+      row('a', {
+        photos: [
+          '/uploads/1.jpg',
+          '//cdn.example/2.jpg',
+          '   ',
+          42,
+          '/sample-products/macbook.png',
+          'https://x/3.png',
+        ],
+      }),
+    );
     expect(a.images).toEqual([`${BASE}/uploads/1.jpg`, 'https://cdn.example/2.jpg', 'https://x/3.png']);
   });
 
@@ -230,7 +257,14 @@ describe('patchAuction', () => {
   });
 
   it('leaves fields that the patch does not carry, or carries without a value', () => {
-    useAppStore.setState({ auctions: [lot('a', { status: 'live', bidsHistory: [{ bidId: 'b', bidderName: 'n', amountIqd: 1, timestamp: '' }] })] });
+    useAppStore.setState({
+      auctions: [
+        lot('a', {
+          status: 'live',
+          bidsHistory: [{ bidId: 'b', bidderName: 'n', amountIqd: 1, timestamp: '' }],
+        }),
+      ],
+    });
     store().patchAuction('a', {
       status: 'paused',
       isLive: false,
@@ -239,7 +273,13 @@ describe('patchAuction', () => {
       bidsCount: Number.NaN,
       bidsHistory: undefined,
     });
-    expect(store().auctions[0]).toMatchObject({ status: 'paused', isLive: false, endsAt: lot('a').endsAt, currentBidIqd: 10_000, bidsCount: 1 });
+    expect(store().auctions[0]).toMatchObject({
+      status: 'paused',
+      isLive: false,
+      endsAt: lot('a').endsAt,
+      currentBidIqd: 10_000,
+      bidsCount: 1,
+    });
     expect(store().auctions[0].bidsHistory).toHaveLength(1);
   });
 
@@ -308,7 +348,11 @@ describe('fetchAuctions', () => {
 
   it('a reload overlays a stored lot unless the stored revision is newer, and keeps a live status', async () => {
     useAppStore.setState({
-      auctions: [lot('older', { revision: 5, currentBidIqd: 50_000 }), lot('tie', { revision: 5, status: 'paused' }), lot('plain')],
+      auctions: [
+        lot('older', { revision: 5, currentBidIqd: 50_000 }),
+        lot('tie', { revision: 5, status: 'paused' }),
+        lot('plain'),
+      ],
     });
     await loaded(
       row('older', { revision: 4, currentBid: 40_000 }),
@@ -324,7 +368,13 @@ describe('fetchAuctions', () => {
 
   it('a lot the reload no longer lists stays only when a live event raised it during the load and it has not ended', async () => {
     useAppStore.setState({
-      auctions: [lot('kept'), lot('gone', { revision: 2 }), lot('raised', { revision: 2 }), lot('ended', { revision: 2 }), lot('cancelled')],
+      auctions: [
+        lot('kept'),
+        lot('gone', { revision: 2 }),
+        lot('raised', { revision: 2 }),
+        lot('ended', { revision: 2 }),
+        lot('cancelled'),
+      ],
     });
     const answer = deferred<Reply>();
     installFetch(() => answer.promise);
@@ -351,7 +401,10 @@ describe('fetchAuctions', () => {
   });
 
   it('the same lot on two pages appears once, as its newer copy', async () => {
-    livePages({ '': { rows: [row('a', { revision: 1 }), row('b')], next: 'p2' }, p2: { rows: [row('a', { revision: 2, currentBid: 22_000 })] } });
+    livePages({
+      '': { rows: [row('a', { revision: 1 }), row('b')], next: 'p2' },
+      p2: { rows: [row('a', { revision: 2, currentBid: 22_000 })] },
+    });
     await store().fetchAuctions();
     expect(store().auctions.map((l) => [l.id, l.currentBidIqd])).toEqual([
       ['a', 22_000],
@@ -371,11 +424,18 @@ describe('lot by id', () => {
   it('the index follows every change of the list, including a seeded one', async () => {
     useAppStore.setState({ auctions: [lot('a'), lot('b')] });
     expect(store().auctionIndex.get('b')).toBe(1);
-    const { result, rerender } = renderHook(({ id }: { id: string }) => useAuction(id), { initialProps: { id: 'b' } });
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useAuction(id), {
+      initialProps: { id: 'b' },
+    });
     expect(result.current?.id).toBe('b');
     await act(() => loaded(row('c'), row('b', { currentBid: 12_000 })));
     rerender({ id: 'b' });
-    expect(store().auctionIndex).toEqual(new Map([['c', 0], ['b', 1]]));
+    expect(store().auctionIndex).toEqual(
+      new Map([
+        ['c', 0],
+        ['b', 1],
+      ]),
+    );
     expect(result.current?.currentBidIqd).toBe(12_000);
     rerender({ id: 'a' });
     expect(result.current).toBeUndefined();

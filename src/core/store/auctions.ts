@@ -15,7 +15,8 @@ async function loadLiveRows(): Promise<Record<string, unknown>[]> {
   const seen = new Set<string>();
   let cursor: string | null = null;
   for (;;) {
-    const url: string = cursor === null ? ENDPOINTS.LIVE_AUCTIONS : `${ENDPOINTS.LIVE_AUCTIONS}?cursor=${enc(cursor)}`;
+    const url: string =
+      cursor === null ? ENDPOINTS.LIVE_AUCTIONS : `${ENDPOINTS.LIVE_AUCTIONS}?cursor=${enc(cursor)}`;
     const res = await apiRequest(url);
     if (!res.ok) throw new Error(`Live auctions answered ${res.status}`);
     if (!Array.isArray(res.json)) throw new Error('Live auctions answer is not a list');
@@ -31,7 +32,10 @@ async function loadLiveRows(): Promise<Record<string, unknown>[]> {
   }
 }
 
-export function auctionActions(set: SetState, get: GetState): Pick<AppActions, 'fetchAuctions' | 'patchAuction'> {
+export function auctionActions(
+  set: SetState,
+  get: GetState,
+): Pick<AppActions, 'fetchAuctions' | 'patchAuction'> {
   return {
     fetchAuctions: async () => {
       if (get().isLoadingAuctions) return;
@@ -47,7 +51,12 @@ export function auctionActions(set: SetState, get: GetState): Pick<AppActions, '
         }
         const { auctions, auctionIndex } = get();
         const merged = mergeLiveAuctions(auctions, snapshot, fetched, auctionIndex);
-        set({ auctions: merged.auctions, auctionIndex: merged.index, auctionsFetchError: false, isLoadingAuctions: false });
+        set({
+          auctions: merged.auctions,
+          auctionIndex: merged.index,
+          auctionsFetchError: false,
+          isLoadingAuctions: false,
+        });
       } catch {
         set({ auctionsFetchError: true, isLoadingAuctions: false });
       }

@@ -30,7 +30,12 @@ const lot = (id: string, over: Partial<Auction> = {}): Auction => ({
 });
 
 const history = (n: number): BidRecord[] =>
-  Array.from({ length: n }, (_, i) => ({ bidId: `h${i}`, bidderName: 'x', amountIqd: 40_000 - i, timestamp: '' }));
+  Array.from({ length: n }, (_, i) => ({
+    bidId: `h${i}`,
+    bidderName: 'x',
+    amountIqd: 40_000 - i,
+    timestamp: '',
+  }));
 
 function backend(bid: (call: Call) => Reply | Promise<Reply>, points = 12) {
   return installFetch(
@@ -74,23 +79,59 @@ describe('placeBid refusals', () => {
     ['the fallback text', { status: 500, json: { success: false } }, FALLBACK, null],
     ['the fallback for success not exactly true', { status: 200, json: { success: 'true' } }, FALLBACK, null],
     ['the fallback for an answer that is not JSON', { status: 502, text: 'Bad gateway' }, FALLBACK, null],
-    ['"Login required" on 401', { status: 401, json: { success: false, error: 'Token expired' } }, 'Login required', 'auth'],
-    ['"Login required" for a text about the session', { status: 400, json: { success: false, error: 'Your SESSION ended' } }, 'Login required', 'auth'],
-    ['"Login required" for a text about signing in', { status: 403, json: { success: false, error: 'Please Sign In again' } }, 'Login required', 'auth'],
+    [
+      '"Login required" on 401',
+      { status: 401, json: { success: false, error: 'Token expired' } },
+      'Login required',
+      'auth',
+    ],
+    [
+      '"Login required" for a text about the session',
+      { status: 400, json: { success: false, error: 'Your SESSION ended' } },
+      'Login required',
+      'auth',
+    ],
+    [
+      '"Login required" for a text about signing in',
+      { status: 403, json: { success: false, error: 'Please Sign In again' } },
+      'Login required',
+      'auth',
+    ],
     [
       'the server text and the location sheet for a missing city',
-      { status: 400, json: { success: false, code: 'PROFILE_INCOMPLETE', missing: { city: true }, error: 'Add your city' } },
+      {
+        status: 400,
+        json: { success: false, code: 'PROFILE_INCOMPLETE', missing: { city: true }, error: 'Add your city' },
+      },
       'Add your city',
       'location',
     ],
     [
       'the server text and the sign-in sheet for a missing name',
-      { status: 400, json: { success: false, code: 'PROFILE_INCOMPLETE', missing: { name: true }, error: 'Add your login name' } },
+      {
+        status: 400,
+        json: {
+          success: false,
+          code: 'PROFILE_INCOMPLETE',
+          missing: { name: true },
+          error: 'Add your login name',
+        },
+      },
       'Add your login name',
       'auth',
     ],
-    ['the fallback and the sign-in sheet for an incomplete profile without text', { status: 400, json: { success: false, code: 'PROFILE_INCOMPLETE' } }, FALLBACK, 'auth'],
-    ['the failure\'s own message without an answer', { networkError: 'socket hang up' }, 'socket hang up', null],
+    [
+      'the fallback and the sign-in sheet for an incomplete profile without text',
+      { status: 400, json: { success: false, code: 'PROFILE_INCOMPLETE' } },
+      FALLBACK,
+      'auth',
+    ],
+    [
+      "the failure's own message without an answer",
+      { networkError: 'socket hang up' },
+      'socket hang up',
+      null,
+    ],
   ])('answers %s', async (_label, reply, message, sheet) => {
     backend(() => reply);
     const before = store().auctions;
@@ -117,13 +158,28 @@ describe('placeBid refusals', () => {
 
 describe('placeBid success', () => {
   it('posts the bid with the user, updates the lot, records my bid and refreshes the points', async () => {
-    const b = backend(() => ok({ success: true, bid: { bidId: 'srv-1' }, auction: { currentBidIqd: 51_000, totalBids: 9, auctionEndsAt: '2027-01-03T00:00:00Z' } }), 35);
+    const b = backend(
+      () =>
+        ok({
+          success: true,
+          bid: { bidId: 'srv-1' },
+          auction: { currentBidIqd: 51_000, totalBids: 9, auctionEndsAt: '2027-01-03T00:00:00Z' },
+        }),
+      35,
+    );
     seedSession(buyer({ city: '' }));
     expect(await store().placeBid('a1', 50_000)).toEqual({ success: true });
     const [call] = b.callsTo(BID);
     expect(call.headers.authorization).toBe('Bearer tok-1');
     expect(call.headers['content-type']).toBe('application/json');
-    expect(call.body).toEqual({ auctionId: 'a1', bidderId: 'u1', bidderName: 'Ali', bidderPhone: '+9647700000001', bidderCity: 'العراق', amountIqd: 50_000 });
+    expect(call.body).toEqual({
+      auctionId: 'a1',
+      bidderId: 'u1',
+      bidderName: 'Ali',
+      bidderPhone: '+9647700000001',
+      bidderCity: 'العراق',
+      amountIqd: 50_000,
+    });
     expect(store().auctions[0]).toMatchObject({
       currentBidIqd: 51_000,
       bidsCount: 9,
@@ -131,7 +187,12 @@ describe('placeBid success', () => {
       incrementStepIqd: 1000,
       revision: 4,
     });
-    expect(store().auctions[0].bidsHistory[0]).toMatchObject({ bidId: 'srv-1', bidderId: 'u1', bidderName: 'Ali', amountIqd: 51_000 });
+    expect(store().auctions[0].bidsHistory[0]).toMatchObject({
+      bidId: 'srv-1',
+      bidderId: 'u1',
+      bidderName: 'Ali',
+      amountIqd: 51_000,
+    });
     expect(store().auctions[1]).toEqual(lot('a2'));
     expect(store().myBids).toEqual([{ auctionId: 'a1', amountIqd: 51_000, isLeading: true }]);
     await flush();
@@ -140,7 +201,7 @@ describe('placeBid success', () => {
     expect(store().buyerPoints).toBe(35);
   });
 
-  it('without the answer\'s figures takes the amount sent, keeps the count and end, and names the bid itself', async () => {
+  it("without the answer's figures takes the amount sent, keeps the count and end, and names the bid itself", async () => {
     backend(() => ok({ success: true }));
     jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
     try {
@@ -148,7 +209,12 @@ describe('placeBid success', () => {
     } finally {
       jest.restoreAllMocks();
     }
-    expect(store().auctions[0]).toMatchObject({ currentBidIqd: 160_000, bidsCount: 3, endsAt: lot('a1').endsAt, incrementStepIqd: 3000 });
+    expect(store().auctions[0]).toMatchObject({
+      currentBidIqd: 160_000,
+      bidsCount: 3,
+      endsAt: lot('a1').endsAt,
+      incrementStepIqd: 3000,
+    });
     expect(store().auctions[0].bidsHistory[0].bidId).toBe('b-1800000000000');
   });
 
@@ -177,7 +243,11 @@ describe('placeBid success', () => {
     store().patchAuction('a1', { revision: 5, currentBidIqd: 52_000, bidsHistory: history(2) });
     answer.resolve(ok({ success: true, auction: { currentBidIqd: 50_000 } }));
     expect(await pending).toEqual({ success: true });
-    expect(store().auctions[0]).toMatchObject({ currentBidIqd: 52_000, revision: 5, bidsHistory: history(2) });
+    expect(store().auctions[0]).toMatchObject({
+      currentBidIqd: 52_000,
+      revision: 5,
+      bidsHistory: history(2),
+    });
     expect(store().myBids).toEqual([{ auctionId: 'a1', amountIqd: 50_000, isLeading: false }]);
   });
 
@@ -195,7 +265,12 @@ describe('placeBid success', () => {
   });
 
   it('a failed points refresh does not spoil the bid', async () => {
-    installFetch(byRoute({ [`POST ${BID}`]: () => ok({ success: true }), [`GET ${BOARD}`]: () => ({ status: 500, json: {} }) }));
+    installFetch(
+      byRoute({
+        [`POST ${BID}`]: () => ok({ success: true }),
+        [`GET ${BOARD}`]: () => ({ status: 500, json: {} }),
+      }),
+    );
     useAppStore.setState({ buyerPoints: 7 });
     expect(await store().placeBid('a1', 41_000)).toEqual({ success: true });
     await flush();
@@ -205,7 +280,7 @@ describe('placeBid success', () => {
 
 describe('addBuyerPoints', () => {
   it.each<[string, Reply, number]>([
-    ['the week\'s points', ok({ success: true, currentUserRank: { weeklyPoints: '42' } }), 42],
+    ["the week's points", ok({ success: true, currentUserRank: { weeklyPoints: '42' } }), 42],
     ['0 without a rank', ok({ success: true }), 0],
     ['0 for points that are no number', ok({ success: true, currentUserRank: { weeklyPoints: 'many' } }), 0],
   ])('reads %s', async (_label, reply, points) => {
@@ -232,7 +307,9 @@ describe('claimDailyCheckIn', () => {
 
   it('stores the Iraq-time day: 22:30 UTC on 1 March is 2 March', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'], now: new Date('2027-03-01T22:30:00Z') });
-    const b = installFetch(() => ok({ success: true, message: 'Nice', pointsAwarded: 10, newWeeklyPoints: 55 }));
+    const b = installFetch(() =>
+      ok({ success: true, message: 'Nice', pointsAwarded: 10, newWeeklyPoints: 55 }),
+    );
     const pending = store().claimDailyCheckIn();
     expect(await pending).toEqual({ success: true, message: 'Nice', pointsAwarded: 10 });
     expect(store()).toMatchObject({ lastCheckInDate: '2027-03-02', buyerPoints: 55 });
@@ -248,19 +325,34 @@ describe('claimDailyCheckIn', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['its message', { status: 409, json: { success: false, message: 'Already claimed', error: 'dup' } }, 'Already claimed'],
+    [
+      'its message',
+      { status: 409, json: { success: false, message: 'Already claimed', error: 'dup' } },
+      'Already claimed',
+    ],
     ['its error', { status: 409, json: { success: false, error: 'dup' } }, 'dup'],
     ['the fallback', { status: 500, json: {} }, 'Check-in failed'],
-    ['the retry text without an answer', { networkError: 'offline' }, 'Unable to claim daily points. Please retry.'],
-    ['the retry text for an answer that is not JSON', { status: 200, text: 'ok' }, 'Unable to claim daily points. Please retry.'],
+    [
+      'the retry text without an answer',
+      { networkError: 'offline' },
+      'Unable to claim daily points. Please retry.',
+    ],
+    [
+      'the retry text for an answer that is not JSON',
+      { status: 200, text: 'ok' },
+      'Unable to claim daily points. Please retry.',
+    ],
   ])('a refusal answers %s', async (_label, reply, message) => {
     installFetch(() => reply);
     expect(await store().claimDailyCheckIn()).toEqual({ success: false, message });
     expect(store().lastCheckInDate).toBeNull();
   });
 
-  it('a refused check-in that carries the week\'s points still shows them', async () => {
-    installFetch(() => ({ status: 409, json: { success: false, message: 'Already claimed', newWeeklyPoints: '80' } }));
+  it("a refused check-in that carries the week's points still shows them", async () => {
+    installFetch(() => ({
+      status: 409,
+      json: { success: false, message: 'Already claimed', newWeeklyPoints: '80' },
+    }));
     await store().claimDailyCheckIn();
     expect(store().buyerPoints).toBe(80);
   });
@@ -359,11 +451,34 @@ describe('fetchMerchantAuctions', () => {
   });
 
   it.each<[string, Reply[], string]>([
-    ['the server text', [{ status: 403, json: { success: false, error: 'Not your store' } }], 'Not your store'],
-    ['the fallback', [{ status: 200, json: { success: true, auctions: {} } }], 'Unable to load merchant auctions'],
-    ['the fallback for an answer that is not JSON', [{ status: 200, text: '<html>' }], 'Unable to load merchant auctions'],
-    ['a repeated cursor', [ok({ success: true, auctions: [], nextCursor: 'c' }), ok({ success: true, auctions: [], nextCursor: 'c' })], 'Repeated page cursor'],
-    ['titles text that is not JSON', [ok({ success: true, auctions: [{ id: 'x', titles: '{en:' }] })], 'Unable to load merchant auctions'],
+    [
+      'the server text',
+      [{ status: 403, json: { success: false, error: 'Not your store' } }],
+      'Not your store',
+    ],
+    [
+      'the fallback',
+      [{ status: 200, json: { success: true, auctions: {} } }],
+      'Unable to load merchant auctions',
+    ],
+    [
+      'the fallback for an answer that is not JSON',
+      [{ status: 200, text: '<html>' }],
+      'Unable to load merchant auctions',
+    ],
+    [
+      'a repeated cursor',
+      [
+        ok({ success: true, auctions: [], nextCursor: 'c' }),
+        ok({ success: true, auctions: [], nextCursor: 'c' }),
+      ],
+      'Repeated page cursor',
+    ],
+    [
+      'titles text that is not JSON',
+      [ok({ success: true, auctions: [{ id: 'x', titles: '{en:' }] })],
+      'Unable to load merchant auctions',
+    ],
   ])('fails with %s and keeps the lots', async (_label, replies, message) => {
     let n = 0;
     installFetch(() => replies[n++]);
@@ -396,13 +511,33 @@ describe('answers after a sign-out write nothing', () => {
   it.each<[string, () => Promise<unknown>, Reply]>([
     ['placeBid', () => store().placeBid('a1', 41_000), ok({ success: true })],
     ['placeBid refused', () => store().placeBid('a1', 41_000), { status: 401, json: { success: false } }],
-    ['addBuyerPoints', () => store().addBuyerPoints(), ok({ success: true, currentUserRank: { weeklyPoints: 9 } })],
+    [
+      'addBuyerPoints',
+      () => store().addBuyerPoints(),
+      ok({ success: true, currentUserRank: { weeklyPoints: 9 } }),
+    ],
     ['claimDailyCheckIn', () => store().claimDailyCheckIn(), ok({ success: true, newWeeklyPoints: 9 })],
-    ['fetchMerchantAuctions', () => store().fetchMerchantAuctions(), ok({ success: true, auctions: [{ id: 'm' }] })],
-    ['fetchWonOrders', () => store().fetchWonOrders(), ok({ success: true, wonOrders: [{ orderId: 'o', title: 't', winningBidIqd: 1 }] })],
+    [
+      'fetchMerchantAuctions',
+      () => store().fetchMerchantAuctions(),
+      ok({ success: true, auctions: [{ id: 'm' }] }),
+    ],
+    [
+      'fetchWonOrders',
+      () => store().fetchWonOrders(),
+      ok({ success: true, wonOrders: [{ orderId: 'o', title: 't', winningBidIqd: 1 }] }),
+    ],
     ['fetchWonOrders failing', () => store().fetchWonOrders(), { status: 500, json: {} }],
-    ['saveDeliveryLocation', () => store().saveDeliveryLocation({ lat: 1, lng: 1, city: 'c', address: 'a' }, 'tok-1'), ok({ success: true })],
-    ['updateUserProfile', () => store().updateUserProfile({ name: 'Omar' }, 'tok-1'), ok({ success: true, user: { name: 'Omar' } })],
+    [
+      'saveDeliveryLocation',
+      () => store().saveDeliveryLocation({ lat: 1, lng: 1, city: 'c', address: 'a' }, 'tok-1'),
+      ok({ success: true }),
+    ],
+    [
+      'updateUserProfile',
+      () => store().updateUserProfile({ name: 'Omar' }, 'tok-1'),
+      ok({ success: true, user: { name: 'Omar' } }),
+    ],
   ])('%s', async (_label, action, reply) => {
     seedSession(buyer({ sellerId: 's1' }));
     const answer = deferred<Reply>();

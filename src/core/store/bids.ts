@@ -17,9 +17,18 @@ type Body = Record<string, unknown>;
 const asBody = (json: unknown): Body => (isRecord(json) ? json : {});
 
 /** The lot after an accepted bid; a lot a live event already took higher is left as it is. */
-function acceptBid(lot: Auction, amount: number, totalBids: number, endsAt: string | undefined, record: BidRecord): Auction {
+function acceptBid(
+  lot: Auction,
+  amount: number,
+  totalBids: number,
+  endsAt: string | undefined,
+  record: BidRecord,
+): Auction {
   if (lot.currentBidIqd > amount) return lot;
-  const history = [record, ...lot.bidsHistory.filter((b) => b.bidId !== record.bidId)].slice(0, BID_HISTORY_LIMIT);
+  const history = [record, ...lot.bidsHistory.filter((b) => b.bidId !== record.bidId)].slice(
+    0,
+    BID_HISTORY_LIMIT,
+  );
   return {
     ...lot,
     currentBidIqd: amount,
@@ -65,7 +74,8 @@ export function bidActions(
         answer = asBody(res.json);
         if (get().sessionToken !== token) return { success: false, message: 'Session changed' };
         if (!(res.ok && answer.success === true)) {
-          const message = typeof answer.error === 'string' && answer.error !== '' ? answer.error : BID_FALLBACK_MESSAGE;
+          const message =
+            typeof answer.error === 'string' && answer.error !== '' ? answer.error : BID_FALLBACK_MESSAGE;
           if (answer.code === 'PROFILE_INCOMPLETE') {
             const missing = asBody(answer.missing);
             if (missing.location || missing.address || missing.city) get().openLocationSetup();
@@ -101,7 +111,11 @@ export function bidActions(
       const { auctions, auctionIndex, myBids } = get();
       const i = auctionIndex.get(auctionId);
       const lot = i !== undefined && auctions[i]?.id === auctionId ? auctions[i] : undefined;
-      const mine: MyBid = { auctionId, amountIqd: accepted, isLeading: (lot ? lot.currentBidIqd : 0) <= accepted };
+      const mine: MyBid = {
+        auctionId,
+        amountIqd: accepted,
+        isLeading: (lot ? lot.currentBidIqd : 0) <= accepted,
+      };
       const nextBids = [mine, ...myBids.filter((b) => b.auctionId !== auctionId)];
       if (lot !== undefined && i !== undefined) {
         const list = auctions.slice();

@@ -1,7 +1,15 @@
 import type { User } from '../types';
 import { iraqDate, isMerchantCapable, isProfileComplete } from './helpers';
 
-const user = (over: Partial<User>): User => ({ id: 'u', name: 'Ali', phone: 'p', role: 'buyer', gender: 'female', city: 'بغداد', ...over });
+const user = (over: Partial<User>): User => ({
+  id: 'u',
+  name: 'Ali',
+  phone: 'p',
+  role: 'buyer',
+  gender: 'female',
+  city: 'بغداد',
+  ...over,
+});
 const place = (address: string) => ({ lat: 1, lng: 1, city: 'c', address });
 
 describe('isProfileComplete', () => {

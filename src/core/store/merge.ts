@@ -10,7 +10,15 @@ export function buildAuctionIndex(auctions: readonly Auction[]): Map<string, num
   return index;
 }
 
-const PATCH_FIELDS = ['currentBidIqd', 'bidsCount', 'endsAt', 'isLive', 'status', 'bidsHistory', 'incrementStepIqd'] as const;
+const PATCH_FIELDS = [
+  'currentBidIqd',
+  'bidsCount',
+  'endsAt',
+  'isLive',
+  'status',
+  'bidsHistory',
+  'incrementStepIqd',
+] as const;
 
 /** A carried value: not absent, not null, and a finite number where a number is meant. */
 function carried(value: unknown): boolean {
@@ -29,7 +37,8 @@ export function applyAuctionPatch(lot: Auction, patch: AuctionPatch): Auction {
   const next: Auction = { ...lot };
   const target = next as unknown as Record<string, unknown>;
   for (const key of PATCH_FIELDS) {
-    if (key === 'bidsHistory' ? Array.isArray(patch.bidsHistory) : carried(patch[key])) target[key] = patch[key];
+    if (key === 'bidsHistory' ? Array.isArray(patch.bidsHistory) : carried(patch[key]))
+      target[key] = patch[key];
   }
   next.incrementStepIqd = carried(patch.incrementStepIqd)
     ? (patch.incrementStepIqd as number)

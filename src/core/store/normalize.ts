@@ -10,7 +10,8 @@ export function isRecord(value: unknown): value is Row {
 }
 
 /** A text as sent, or absent when it is not text. */
-export const readText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+export const readText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** The first argument that is a non-empty text. */
 export function firstText(...values: unknown[]): string | undefined {
@@ -163,7 +164,11 @@ function sellerTitles(value: unknown): Row {
 }
 
 /** One row of the seller's lot list as a `MerchantAuction`; undefined for a row without an id. */
-export function mapSellerAuctionRow(row: Row, sellerCity: string | undefined, apiBaseUrl: string): MerchantAuction | undefined {
+export function mapSellerAuctionRow(
+  row: Row,
+  sellerCity: string | undefined,
+  apiBaseUrl: string,
+): MerchantAuction | undefined {
   const id = readId(row.id);
   if (id === undefined) return undefined;
   const titles = sellerTitles(row.titles);
@@ -218,7 +223,8 @@ export function readUserFields(row: Row): Partial<User> {
     else out[key] = id;
   }
   for (const key of USER_TEXT_FIELDS) if (key in row && typeof row[key] !== 'string') delete out[key];
-  for (const key of ['isMerchant', 'profileComplete'] as const) if (key in row && typeof row[key] !== 'boolean') delete out[key];
+  for (const key of ['isMerchant', 'profileComplete'] as const)
+    if (key in row && typeof row[key] !== 'boolean') delete out[key];
   if ('commissionRate' in row) {
     const rate = readNumber(row.commissionRate);
     if (rate === undefined) delete out.commissionRate;

@@ -23,11 +23,20 @@ const spy = <T extends object>(target: T, method: keyof T & string) => {
 
 beforeEach(async () => {
   await resetStore();
-  installFetch(byRoute({ [`GET ${WON}`]: () => ok({ success: true, wonOrders: [] }), [`POST ${VERIFY}`]: () => ok({}) }));
+  installFetch(
+    byRoute({ [`GET ${WON}`]: () => ok({ success: true, wonOrders: [] }), [`POST ${VERIFY}`]: () => ok({}) }),
+  );
 });
 afterEach(() => spies.splice(0).forEach((s) => s.mockRestore()));
 
-async function seedDevice(values: { user?: string; token?: string; intro?: string; mode?: string; language?: string; layout?: string }) {
+async function seedDevice(values: {
+  user?: string;
+  token?: string;
+  intro?: string;
+  mode?: string;
+  language?: string;
+  layout?: string;
+}) {
   if (values.user !== undefined) await keyValueStore.setItem(STORAGE_KEYS.USER, values.user);
   if (values.token !== undefined) await secureStore.setItem(STORAGE_KEYS.SESSION_TOKEN, values.token);
   if (values.intro !== undefined) await keyValueStore.setItem(STORAGE_KEYS.HAS_SEEN_INTRO, values.intro);
@@ -41,10 +50,17 @@ describe('hydrate', () => {
     const backend = installFetch(
       byRoute({
         [`POST ${VERIFY}`]: () => ok({ valid: true }),
-        [`GET ${WON}`]: () => ok({ success: true, wonOrders: [{ orderId: 'o1', title: 'Lamp', winningBidIqd: 5000 }] }),
+        [`GET ${WON}`]: () =>
+          ok({ success: true, wonOrders: [{ orderId: 'o1', title: 'Lamp', winningBidIqd: 5000 }] }),
       }),
     );
-    await seedDevice({ user: JSON.stringify(buyer()), token: 'tok-1', intro: 'true', language: 'en', layout: 'list' });
+    await seedDevice({
+      user: JSON.stringify(buyer()),
+      token: 'tok-1',
+      intro: 'true',
+      language: 'en',
+      layout: 'list',
+    });
     await store().hydrate();
     expect(store()).toMatchObject({
       isHydrated: true,
@@ -70,22 +86,32 @@ describe('hydrate', () => {
     ['a JSON text', '"Ali"'],
     ['a JSON number', '42'],
     ['JSON null', 'null'],
-  ])('erases a user record that is %s, with the token and the mode, and starts as a guest', async (_label, user) => {
-    await seedDevice({ user, token: 'tok-1', mode: 'merchant', intro: 'true', language: 'ckb', layout: 'cards' });
-    await store().hydrate();
-    expect(store()).toMatchObject({
-      isHydrated: true,
-      currentUser: null,
-      sessionToken: null,
-      userRole: 'guest',
-      hasSeenIntro: true,
-      language: 'ckb',
-      auctionLayout: 'cards',
-    });
-    expect(await stored(STORAGE_KEYS.USER)).toBeNull();
-    expect(await stored(ACTIVE_MODE)).toBeNull();
-    expect(secureItems().has(STORAGE_KEYS.SESSION_TOKEN)).toBe(false);
-  });
+  ])(
+    'erases a user record that is %s, with the token and the mode, and starts as a guest',
+    async (_label, user) => {
+      await seedDevice({
+        user,
+        token: 'tok-1',
+        mode: 'merchant',
+        intro: 'true',
+        language: 'ckb',
+        layout: 'cards',
+      });
+      await store().hydrate();
+      expect(store()).toMatchObject({
+        isHydrated: true,
+        currentUser: null,
+        sessionToken: null,
+        userRole: 'guest',
+        hasSeenIntro: true,
+        language: 'ckb',
+        auctionLayout: 'cards',
+      });
+      expect(await stored(STORAGE_KEYS.USER)).toBeNull();
+      expect(await stored(ACTIVE_MODE)).toBeNull();
+      expect(secureItems().has(STORAGE_KEYS.SESSION_TOKEN)).toBe(false);
+    },
+  );
 
   it.each<[string, { user?: string; token?: string }]>([
     ['a user without a token', { user: JSON.stringify(buyer()) }],
@@ -93,7 +119,12 @@ describe('hydrate', () => {
   ])('leaves %s on the device and signs nobody in', async (_label, values) => {
     await seedDevice({ ...values, mode: 'buyer' });
     await store().hydrate();
-    expect(store()).toMatchObject({ isHydrated: true, currentUser: null, sessionToken: null, userRole: 'guest' });
+    expect(store()).toMatchObject({
+      isHydrated: true,
+      currentUser: null,
+      sessionToken: null,
+      userRole: 'guest',
+    });
     if (values.user) expect(await stored(STORAGE_KEYS.USER)).toBe(values.user);
     if (values.token) expect(secureItems().get(STORAGE_KEYS.SESSION_TOKEN)).toBe('tok-1');
   });
@@ -103,12 +134,15 @@ describe('hydrate', () => {
     ['badini', 'cards', 'badini', 'cards'],
     ['fr', 'mosaic', 'ar', 'grid'],
     ['EN', '', 'ar', 'grid'],
-  ])('restores language %j and layout %j as %j and %j', async (language, layout, wantLanguage, wantLayout) => {
-    await seedDevice({ language, layout });
-    await store().hydrate();
-    expect(store().language).toBe(wantLanguage);
-    expect(store().auctionLayout).toBe(wantLayout);
-  });
+  ])(
+    'restores language %j and layout %j as %j and %j',
+    async (language, layout, wantLanguage, wantLayout) => {
+      await seedDevice({ language, layout });
+      await store().hydrate();
+      expect(store().language).toBe(wantLanguage);
+      expect(store().auctionLayout).toBe(wantLayout);
+    },
+  );
 
   it.each([
     ['isMerchant', { isMerchant: true }, 'merchant', 'merchant'],
@@ -140,9 +174,16 @@ describe('hydrate', () => {
   ])('a failed read of %s only marks the store restored', async (_label, key) => {
     await seedDevice({ user: JSON.stringify(buyer()), token: 'tok-1', intro: 'true', language: 'en' });
     const real = keyValueStore.getItem;
-    spy(keyValueStore, 'getItem').mockImplementation((k: string) => (k === key ? Promise.reject(new Error('disk')) : real(k)));
+    spy(keyValueStore, 'getItem').mockImplementation((k: string) =>
+      k === key ? Promise.reject(new Error('disk')) : real(k),
+    );
     await store().hydrate();
-    expect(store()).toMatchObject({ isHydrated: true, currentUser: null, hasSeenIntro: false, language: 'ar' });
+    expect(store()).toMatchObject({
+      isHydrated: true,
+      currentUser: null,
+      hasSeenIntro: false,
+      language: 'ar',
+    });
   });
 
   it('a failed read of the token, language or layout counts as no value', async () => {
@@ -153,7 +194,12 @@ describe('hydrate', () => {
       k === STORAGE_KEYS.LANGUAGE ? Promise.reject(new Error('disk')) : real(k),
     );
     await store().hydrate();
-    expect(store()).toMatchObject({ isHydrated: true, currentUser: null, hasSeenIntro: true, language: 'ar' });
+    expect(store()).toMatchObject({
+      isHydrated: true,
+      currentUser: null,
+      hasSeenIntro: true,
+      language: 'ar',
+    });
   });
 
   it('a failed removal of an unreadable user only marks the store restored', async () => {
@@ -169,7 +215,12 @@ describe('hydrate', () => {
     ['403 keeps the session', { status: 403, json: {} }, false],
     ['no network keeps the session', { networkError: 'offline' }, false],
   ])('session check: %s', async (_label, reply, signedOut) => {
-    installFetch(byRoute({ [`POST ${VERIFY}`]: () => reply, [`GET ${WON}`]: () => ok({ success: true, wonOrders: [] }) }));
+    installFetch(
+      byRoute({
+        [`POST ${VERIFY}`]: () => reply,
+        [`GET ${WON}`]: () => ok({ success: true, wonOrders: [] }),
+      }),
+    );
     await seedDevice({ user: JSON.stringify(buyer()), token: 'tok-1' });
     await store().hydrate();
     await flush();
@@ -179,7 +230,12 @@ describe('hydrate', () => {
 
   it('a 401 for the restored token does not sign out a newer session', async () => {
     const answer = deferred<Reply>();
-    installFetch(byRoute({ [`POST ${VERIFY}`]: () => answer.promise, [`GET ${WON}`]: () => ok({ success: true, wonOrders: [] }) }));
+    installFetch(
+      byRoute({
+        [`POST ${VERIFY}`]: () => answer.promise,
+        [`GET ${WON}`]: () => ok({ success: true, wonOrders: [] }),
+      }),
+    );
     await seedDevice({ user: JSON.stringify(buyer()), token: 'old' });
     await store().hydrate();
     store().loginWithSession('new', buyer({ id: 'u2' }));
@@ -308,20 +364,44 @@ describe('modes and navigation', () => {
     expect(await stored(ACTIVE_MODE)).toBe('merchant');
   });
 
-  const before = { activeTab: 'watchlist' as const, activeScreen: 'leaderboard' as const, selectedAuctionId: 'a1', merchantScreen: 'create_auction' as const };
+  const before = {
+    activeTab: 'watchlist' as const,
+    activeScreen: 'leaderboard' as const,
+    selectedAuctionId: 'a1',
+    merchantScreen: 'create_auction' as const,
+  };
   it.each([
-    ['merchant_orders', { merchantScreen: 'orders', activeTab: 'watchlist', activeScreen: 'leaderboard', selectedAuctionId: 'a1' }],
+    [
+      'merchant_orders',
+      {
+        merchantScreen: 'orders',
+        activeTab: 'watchlist',
+        activeScreen: 'leaderboard',
+        selectedAuctionId: 'a1',
+      },
+    ],
     ['merchant_commissions', { merchantScreen: 'ledger' }],
     ['merchant_home', { merchantScreen: 'dashboard' }],
     ['leaderboard', { activeScreen: 'leaderboard', activeTab: 'watchlist' }],
     ['privacy_policy', { activeScreen: 'privacy_policy', selectedAuctionId: 'a1' }],
     ['terms_of_service', { activeScreen: 'terms_of_service' }],
-    ['profile', { activeTab: 'profile', activeScreen: null, selectedAuctionId: 'a1', merchantScreen: 'create_auction' }],
+    [
+      'profile',
+      { activeTab: 'profile', activeScreen: null, selectedAuctionId: 'a1', merchantScreen: 'create_auction' },
+    ],
     ['watchlist', { activeTab: 'watchlist', activeScreen: null, selectedAuctionId: 'a1' }],
     ['won_lots', { activeTab: 'bag', activeScreen: null, selectedAuctionId: 'a1' }],
     ['checkout', { activeTab: 'bag', activeScreen: null }],
     ['bag', { activeTab: 'bag', activeScreen: null }],
-    ['auctions', { activeTab: 'auctions', activeScreen: null, selectedAuctionId: null, merchantScreen: 'create_auction' }],
+    [
+      'auctions',
+      {
+        activeTab: 'auctions',
+        activeScreen: null,
+        selectedAuctionId: null,
+        merchantScreen: 'create_auction',
+      },
+    ],
     ['toString', { activeTab: 'auctions', activeScreen: null, selectedAuctionId: null }],
     [null, { activeTab: 'auctions', activeScreen: null, selectedAuctionId: null }],
   ])('setActiveScreen(%j)', (name, want) => {
@@ -371,23 +451,38 @@ describe('profile and location saves', () => {
   const place = { lat: 36.19, lng: 44.01, city: 'أربيل', address: 'Ankawa 3' };
 
   it('saveDeliveryLocation sends the place, stores the new user and closes the sheet', async () => {
-    const backend = installFetch(byRoute({ [`PATCH ${PROFILE}`]: () => ok({ success: true, user: { name: 'ignored' } }) }));
+    const backend = installFetch(
+      byRoute({ [`PATCH ${PROFILE}`]: () => ok({ success: true, user: { name: 'ignored' } }) }),
+    );
     seedSession();
     useAppStore.setState({ isLocationSetupOpen: true });
     await store().saveDeliveryLocation(place, 'tok-1');
     const [call] = backend.callsTo(PROFILE);
     expect(call.headers['content-type']).toBe('application/json');
     expect(call.headers.authorization).toBe('Bearer tok-1');
-    expect(call.body).toEqual({ city: 'أربيل', deliveryAddress: 'Ankawa 3', deliveryLat: 36.19, deliveryLng: 44.01 });
+    expect(call.body).toEqual({
+      city: 'أربيل',
+      deliveryAddress: 'Ankawa 3',
+      deliveryLat: 36.19,
+      deliveryLng: 44.01,
+    });
     expect(store().currentUser).toMatchObject({ name: 'Ali', city: 'أربيل', deliveryLocation: place });
     expect(store().isLocationSetupOpen).toBe(false);
     expect(JSON.parse((await stored(STORAGE_KEYS.USER)) ?? '{}')).toEqual(store().currentUser);
   });
 
   it.each<[string, Reply, string]>([
-    ['the server text', { status: 400, json: { success: false, error: 'Address too short' } }, 'Address too short'],
+    [
+      'the server text',
+      { status: 400, json: { success: false, error: 'Address too short' } },
+      'Address too short',
+    ],
     ['the fallback text', { status: 500, json: { success: false } }, 'Unable to save location'],
-    ['the fallback for an answer that is not JSON', { status: 200, text: '<html>' }, 'Unable to save location'],
+    [
+      'the fallback for an answer that is not JSON',
+      { status: 200, text: '<html>' },
+      'Unable to save location',
+    ],
     ['a refusal in a success status', { status: 200, json: { success: false } }, 'Unable to save location'],
   ])('a refused location save fails with %s and changes nothing', async (_label, reply, message) => {
     installFetch(() => reply);
@@ -413,8 +508,10 @@ describe('profile and location saves', () => {
     expect(backend.calls).toHaveLength(0);
   });
 
-  it('updateUserProfile sends only what the update carries and prefers the answer\'s user', async () => {
-    const backend = installFetch(() => ok({ success: true, user: { avatar: 'https://cdn/a2.png', sellerId: 501 } }));
+  it("updateUserProfile sends only what the update carries and prefers the answer's user", async () => {
+    const backend = installFetch(() =>
+      ok({ success: true, user: { avatar: 'https://cdn/a2.png', sellerId: 501 } }),
+    );
     seedSession();
     await store().updateUserProfile({ avatar: 'https://cdn/a1.png' }, '');
     expect(backend.calls[0].body).toEqual({ avatar: 'https://cdn/a1.png' });
@@ -425,7 +522,10 @@ describe('profile and location saves', () => {
   it('updateUserProfile turns a delivery place into its three body fields and keeps the place whole', async () => {
     const backend = installFetch(() => ok({ success: true }));
     seedSession();
-    await store().updateUserProfile({ name: 'Omar', gender: 'male', city: 'أربيل', deliveryLocation: place }, 'tok-1');
+    await store().updateUserProfile(
+      { name: 'Omar', gender: 'male', city: 'أربيل', deliveryLocation: place },
+      'tok-1',
+    );
     expect(backend.calls[0].body).toEqual({
       name: 'Omar',
       gender: 'male',
@@ -437,8 +537,10 @@ describe('profile and location saves', () => {
     expect(store().currentUser).toMatchObject({ name: 'Omar', city: 'أربيل', deliveryLocation: place });
   });
 
-  it('updateUserProfile ignores wrong-typed fields of the answer\'s user', async () => {
-    installFetch(() => ok({ success: true, user: { name: 12, gender: 'other', isMerchant: 'yes', deliveryLocation: 'x' } }));
+  it("updateUserProfile ignores wrong-typed fields of the answer's user", async () => {
+    installFetch(() =>
+      ok({ success: true, user: { name: 12, gender: 'other', isMerchant: 'yes', deliveryLocation: 'x' } }),
+    );
     seedSession();
     await store().updateUserProfile({ name: 'Omar' }, 'tok-1');
     expect(store().currentUser).toEqual({ ...buyer(), name: 'Omar' });
@@ -477,7 +579,11 @@ describe('profile and location saves', () => {
   it('overlapping profile and location saves both survive, in memory and on the device', async () => {
     const profileAnswer = deferred<Reply>();
     const locationAnswer = deferred<Reply>();
-    installFetch((call) => ((call.body as Record<string, unknown>).deliveryLat !== undefined && !('name' in (call.body as object)) ? locationAnswer.promise : profileAnswer.promise));
+    installFetch((call) =>
+      (call.body as Record<string, unknown>).deliveryLat !== undefined && !('name' in (call.body as object))
+        ? locationAnswer.promise
+        : profileAnswer.promise,
+    );
     seedSession();
     const profile = store().updateUserProfile({ name: 'Omar' }, 'tok-1');
     const location = store().saveDeliveryLocation(place, 'tok-1');
@@ -493,7 +599,10 @@ describe('profile and location saves', () => {
   it('overlapping saves whose answers arrive together both survive the device write', async () => {
     installFetch(() => ok({ success: true }));
     seedSession();
-    await Promise.all([store().updateUserProfile({ name: 'Omar' }, 'tok-1'), store().saveDeliveryLocation(place, 'tok-1')]);
+    await Promise.all([
+      store().updateUserProfile({ name: 'Omar' }, 'tok-1'),
+      store().saveDeliveryLocation(place, 'tok-1'),
+    ]);
     await flush();
     expect(store().currentUser).toMatchObject({ name: 'Omar', deliveryLocation: place });
     expect(JSON.parse((await stored(STORAGE_KEYS.USER)) ?? '{}')).toEqual(store().currentUser);
@@ -501,7 +610,8 @@ describe('profile and location saves', () => {
 });
 
 describe('won orders', () => {
-  const rows = (n: number, tag: string) => Array.from({ length: n }, (_, i) => ({ orderId: `${tag}${i}`, title: 't', winningBidIqd: 1 }));
+  const rows = (n: number, tag: string) =>
+    Array.from({ length: n }, (_, i) => ({ orderId: `${tag}${i}`, title: 't', winningBidIqd: 1 }));
 
   it('loads every page with the user id and the bearer header', async () => {
     const backend = installFetch((call) =>
@@ -522,7 +632,11 @@ describe('won orders', () => {
     seedSession();
     useAppStore.setState({ wonOrders: rows(1, 'x') });
     await store().fetchWonOrders();
-    expect(store()).toMatchObject({ wonOrders: rows(1, 'x'), isLoadingWonOrders: false, wonOrdersFetchError: true });
+    expect(store()).toMatchObject({
+      wonOrders: rows(1, 'x'),
+      isLoadingWonOrders: false,
+      wonOrdersFetchError: true,
+    });
   });
 
   it('without a session sends nothing', async () => {

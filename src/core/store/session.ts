@@ -4,7 +4,15 @@ import { fetchCollection } from '../net/fetchCollection';
 import { answerError, apiRequest, bearer, isGoodAnswer } from '../net/request';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import type { AppTab, AuctionLayout, LanguageCode, PageScreen, ProfileUpdate, User, WonOrder } from '../types';
+import type {
+  AppTab,
+  AuctionLayout,
+  LanguageCode,
+  PageScreen,
+  ProfileUpdate,
+  User,
+  WonOrder,
+} from '../types';
 import type { AppActions, AppState } from './appStore';
 import { ACTIVE_MODE, STORAGE_KEYS, isMerchantCapable } from './helpers';
 import { isRecord, readUserFields } from './normalize';
@@ -143,7 +151,10 @@ type SessionActions = Pick<
 export function sessionActions(set: SetState, get: GetState): SessionActions {
   const verifySession = async (token: string) => {
     try {
-      const res = await apiRequest(`${TAVRO_CONFIG.API_BASE_URL}${PATHS.SESSION_VERIFY}`, { method: 'POST', token });
+      const res = await apiRequest(`${TAVRO_CONFIG.API_BASE_URL}${PATHS.SESSION_VERIFY}`, {
+        method: 'POST',
+        token,
+      });
       if (res.status === 401 && get().sessionToken === token) get().logout();
     } catch {
       // No answer: the restored session stays.
@@ -234,7 +245,13 @@ export function sessionActions(set: SetState, get: GetState): SessionActions {
     switchActiveMode: (mode) => {
       if (mode === 'merchant' && !isMerchantCapable(get().currentUser)) return;
       background(() => keyValueStore.setItem(ACTIVE_MODE, mode));
-      set({ userRole: mode, activeTab: 'auctions', merchantScreen: 'dashboard', activeScreen: null, selectedAuctionId: null });
+      set({
+        userRole: mode,
+        activeTab: 'auctions',
+        merchantScreen: 'dashboard',
+        activeScreen: null,
+        selectedAuctionId: null,
+      });
     },
 
     saveDeliveryLocation: async (location, token) => {
@@ -242,7 +259,12 @@ export function sessionActions(set: SetState, get: GetState): SessionActions {
       const res = await apiRequest(ENDPOINTS.PATCH_PROFILE, {
         method: 'PATCH',
         token,
-        body: { city: location.city, deliveryAddress: location.address, deliveryLat: location.lat, deliveryLng: location.lng },
+        body: {
+          city: location.city,
+          deliveryAddress: location.address,
+          deliveryLat: location.lat,
+          deliveryLng: location.lng,
+        },
       });
       if (!isGoodAnswer(res)) throw new Error(answerError(res, 'Unable to save location'));
       await commitUser(get, set, token, (u) => ({ ...u, deliveryLocation: location, city: location.city }), {
@@ -285,7 +307,9 @@ export function sessionActions(set: SetState, get: GetState): SessionActions {
       // Only the latest load writes: an older answer never overwrites a newer one.
       const load = ++wonOrdersLoads;
       set({ isLoadingWonOrders: true, wonOrdersFetchError: false });
-      const url = currentUser.id ? `${ENDPOINTS.WON_ORDERS}?userId=${enc(currentUser.id)}` : ENDPOINTS.WON_ORDERS;
+      const url = currentUser.id
+        ? `${ENDPOINTS.WON_ORDERS}?userId=${enc(currentUser.id)}`
+        : ENDPOINTS.WON_ORDERS;
       let rows: WonOrder[] | null = null;
       try {
         const page = await fetchCollection(url, 'wonOrders', bearer(sessionToken));
@@ -321,7 +345,8 @@ export function navigationActions(set: SetState, get: GetState): NavigationActio
   return {
     setActiveTab: (activeTab) => set({ activeTab, selectedAuctionId: null, activeScreen: null }),
     setActiveScreen: (name) => {
-      const route = name != null && Object.prototype.hasOwnProperty.call(PAGE_ROUTES, name) ? PAGE_ROUTES[name] : null;
+      const route =
+        name != null && Object.prototype.hasOwnProperty.call(PAGE_ROUTES, name) ? PAGE_ROUTES[name] : null;
       set(route ?? { activeTab: 'auctions', selectedAuctionId: null, activeScreen: null });
     },
     setSelectedAuctionId: (selectedAuctionId) => set({ selectedAuctionId }),

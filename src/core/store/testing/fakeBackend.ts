@@ -80,7 +80,11 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
 }
 
-export const ok = (json: unknown, headers?: Record<string, string>): Reply => ({ status: 200, json, headers });
+export const ok = (json: unknown, headers?: Record<string, string>): Reply => ({
+  status: 200,
+  json,
+  headers,
+});
 
 /** A handler from a table keyed "METHOD /path"; other requests get a 404. */
 export function byRoute(routes: Record<string, Handler>): Handler {

@@ -6,7 +6,8 @@ import type { User } from '../../types';
 import { initialFields, useAppStore } from '../appStore';
 
 /** The in-memory secure store that the store tests put in place of the real one. */
-export const secureItems = (): Map<string, string> => (secureStore as unknown as { items: Map<string, string> }).items;
+export const secureItems = (): Map<string, string> =>
+  (secureStore as unknown as { items: Map<string, string> }).items;
 
 export async function resetStore(): Promise<void> {
   secureItems().clear();
