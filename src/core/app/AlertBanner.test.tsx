@@ -4,7 +4,13 @@ import { StyleSheet } from 'react-native';
 import { initialFields, useAppStore } from '../store/appStore';
 import type { AppAlert, AuctionEventData, LanguageCode } from '../types';
 import { AlertBanner, OUTBID_COLOR, WIN_COLOR } from './AlertBanner';
-import { buildAppAlert, rootLiveCallbacks } from './useRootLive';
+import { buildAppAlert, rootLiveCallbacks, useAlertExpiry } from './useRootLive';
+
+/** The banner as the root view draws it, with the root view's alert timer. */
+function Root() {
+  useAlertExpiry();
+  return <AlertBanner />;
+}
 
 const NOW = 1767225600000;
 
@@ -151,7 +157,7 @@ describe('AlertBanner', () => {
 
   it('a second alert at 3 s keeps the banner until 9 s', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    render(<AlertBanner />);
+    render(<Root />);
     act(() => useAppStore.getState().setActiveAlert(alertOf('1', 'outbid')));
     act(() => jest.advanceTimersByTime(3000));
     act(() => useAppStore.getState().setActiveAlert(alertOf('2', 'win')));
@@ -164,7 +170,7 @@ describe('AlertBanner', () => {
 
   it('a dismissed alert is not cleared later by its old timer', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    render(<AlertBanner />);
+    render(<Root />);
     act(() => useAppStore.getState().setActiveAlert(alertOf('1', 'outbid')));
     fireEvent.press(screen.getByTestId('alert-banner-dismiss'));
     expect(useAppStore.getState().activeAlert).toBeNull();

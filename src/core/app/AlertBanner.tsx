@@ -1,6 +1,6 @@
-// The app-wide win/outbid banner: a strip above every screen for six seconds after each alert.
+// The app-wide win/outbid banner, shown while the store holds an alert (the root view clears it
+// six seconds after it was set).
 // Tapping a win opens the bag's won lots, tapping an outbid opens the lot; the cross dismisses.
-import { useEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isRtl, pick } from '../i18n';
@@ -9,20 +9,10 @@ import type { AppAlert } from '../types';
 import { AccessibleTouchableOpacity } from '../ui/accessible';
 import { AppTheme } from '../ui/theme';
 
-export const ALERT_BANNER_MS = 6000;
 export const WIN_COLOR = '#059669';
 export const OUTBID_COLOR = '#DC2626';
 
 const DISMISS_HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
-
-/** Clears the alert 6 s after it was set; a new alert or a dismissal cancels the running timer. */
-function useAlertExpiry(alert: AppAlert | null): void {
-  useEffect(() => {
-    if (!alert) return;
-    const timer = setTimeout(() => useAppStore.getState().setActiveAlert(null), ALERT_BANNER_MS);
-    return () => clearTimeout(timer);
-  }, [alert]);
-}
 
 function openAlert(alert: AppAlert): void {
   const store = useAppStore.getState();
@@ -38,7 +28,6 @@ function openAlert(alert: AppAlert): void {
 export function AlertBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   const alert = useAppStore((s) => s.activeAlert);
   const language = useAppStore((s) => s.language);
-  useAlertExpiry(alert);
   if (!alert) return null;
 
   const rtl = isRtl(language);

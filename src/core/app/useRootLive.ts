@@ -1,6 +1,8 @@
 // The root view's live wiring: push registration for the session, and the app-wide live
 // connection for the signed-in user, whose callbacks reload the won orders when a lot ends and turn
 // an outbid or win alert into the banner's AppAlert.
+import { useEffect } from 'react';
+
 import { formatNumber } from '../i18n';
 import { useAuctionSocket, type AuctionConnectionOptions } from '../live/auctionSocket';
 import { usePushRegistration } from '../push/pushRegistration';
@@ -8,6 +10,7 @@ import { useAppStore } from '../store/appStore';
 import type { AppAlert, AuctionEventData, AuctionSocketCallbacks, LanguageCode } from '../types';
 
 export const ALERT_CURRENCY = 'د.ع';
+export const ALERT_BANNER_MS = 6000;
 
 const WIN_TITLE = { ar: '🎉 مبروك! فزت بالمزاد', other: '🎉 Congratulations! You Won!' };
 const OUTBID_TITLE = { ar: '⚠️ تمت المزايدة عليك!', other: '⚠️ You have been outbid!' };
@@ -66,9 +69,19 @@ export const rootLiveCallbacks: AuctionSocketCallbacks = {
   },
 };
 
+/** Clears the alert 6 s after it was set; a new alert, a dismissal or unmounting cancels the timer. */
+export function useAlertExpiry(): void {
+  const alert = useAppStore((s) => s.activeAlert);
+  useEffect(() => {
+    if (!alert) return;
+    const timer = setTimeout(() => useAppStore.getState().setActiveAlert(null), ALERT_BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [alert]);
+}
+
 /**
  * Called once by the root view: push registration keyed on the session token, then the live
- * connection keyed on the signed-in user's id (none for a guest).
+ * connection keyed on the signed-in user's id (none for a guest), then the alert timer.
  */
 export function useRootLive(options?: AuctionConnectionOptions): void {
   const sessionToken = useAppStore((s) => s.sessionToken);
@@ -78,4 +91,5 @@ export function useRootLive(options?: AuctionConnectionOptions): void {
   });
   usePushRegistration(sessionToken);
   useAuctionSocket(null, userId, rootLiveCallbacks, options);
+  useAlertExpiry();
 }
