@@ -1,9 +1,254 @@
-import { Text, View } from 'react-native';
+// The root view: restores the store, then draws the empty screen, the first-run intro or the shell
+// (header, routed screen inside the screen transition, bottom navigation and the two sheets). It
+// owns the phone's back key and the profile gate.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, type MutableRefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-export default function App() {
+import { AuthModal } from '../../account/AuthModal';
+import { BagScreen } from '../../account/BagScreen';
+import { IntroCarouselScreen } from '../../account/IntroCarouselScreen';
+import { LeaderboardScreen } from '../../account/LeaderboardScreen';
+import { LocationModal } from '../../account/LocationModal';
+import { ProfileScreen } from '../../account/ProfileScreen';
+import { AuctionDetailScreen } from '../../auctions/AuctionDetailScreen';
+import { HomeScreen } from '../../auctions/HomeScreen';
+import { WatchlistScreen } from '../../auctions/WatchlistScreen';
+import { PrivacyPolicyScreen } from '../../legal/PrivacyPolicyScreen';
+import { TermsOfServiceScreen } from '../../legal/TermsOfServiceScreen';
+import { CreateAuctionScreen } from '../../merchant/CreateAuctionScreen';
+import { MerchantCommissionsScreen } from '../../merchant/MerchantCommissionsScreen';
+import { MerchantHomeScreen } from '../../merchant/MerchantHomeScreen';
+import { MerchantOrdersScreen } from '../../merchant/MerchantOrdersScreen';
+import { MerchantStoreSettingsScreen } from '../../merchant/MerchantStoreSettingsScreen';
+import { BottomNav } from '../chrome/BottomNav';
+import { Header } from '../chrome/Header';
+import { ScreenTransition } from '../chrome/ScreenTransition';
+import { pick } from '../i18n';
+import { SETTINGS, settingsProblem } from '../net/settings';
+import { AlertHost } from '../platform/alert';
+import { addBackListener } from '../platform/backHandler';
+import { showToast, ToastHost } from '../platform/toast';
+import { useAppStore } from '../store/appStore';
+import { isProfileComplete } from '../store/helpers';
+import type { LanguageCode } from '../types';
+import { AppTheme } from '../ui/theme';
+import { AlertBanner } from './AlertBanner';
+import { ScreenErrorBoundary } from './ErrorBoundary';
+import {
+  backStep,
+  isAuctionRoomShown,
+  isChromeShown,
+  isHeaderShown,
+  routeFor,
+  screenKey,
+  transitionKind,
+  type NavFields,
+  type RouteName,
+} from './routing';
+import { useRootLive } from './useRootLive';
+
+export function exitToastText(language: LanguageCode): string {
+  return pick(language, 'Press back again to exit', 'اضغط مرة أخرى للخروج من التطبيق');
+}
+
+/**
+ * One press of the back key, on the store's current values. Answers whether the press was
+ * consumed; false lets the platform leave the app.
+ */
+export function handleBackPress(lastToastAt: MutableRefObject<number>, now = Date.now()): boolean {
+  const s = useAppStore.getState();
+  const step = backStep({
+    userRole: s.userRole,
+    activeTab: s.activeTab,
+    activeScreen: s.activeScreen,
+    selectedAuctionId: s.selectedAuctionId,
+    merchantScreen: s.merchantScreen,
+    isAuthModalOpen: s.isAuthModalOpen,
+    isLocationSetupOpen: s.isLocationSetupOpen,
+    sheetsDrawn: s.isHydrated && s.hasSeenIntro,
+    signedIn: s.currentUser != null && s.sessionToken != null,
+    profileComplete: isProfileComplete(s.currentUser),
+    sinceLastToastMs: lastToastAt.current === 0 ? Infinity : now - lastToastAt.current,
+  });
+  switch (step) {
+    case 'closePage':
+      s.setActiveScreen('profile');
+      return true;
+    case 'closeAuction':
+      s.setSelectedAuctionId(null);
+      return true;
+    case 'merchantHome':
+      s.setMerchantScreen('dashboard');
+      s.setActiveTab('auctions');
+      return true;
+    case 'closeLocation':
+      s.closeLocationSetup();
+      return true;
+    case 'toAuctionsTab':
+      s.setActiveTab('auctions');
+      return true;
+    case 'exitToast':
+      lastToastAt.current = now;
+      showToast(exitToastText(s.language), 'short');
+      return true;
+    case 'exit':
+      return false;
+    case 'closeAuth':
+      s.closeAuthModal();
+      return true;
+    case 'sheetShown': // the drawn sheet takes the press as its own close request
+    case 'keepAuth': // a signed-in user with an incomplete profile cannot leave the sheet
+      return true;
+  }
+}
+
+const store = () => useAppStore.getState();
+
+function RoutedScreen({ route }: { route: RouteName }) {
+  switch (route) {
+    case 'PrivacyPolicyScreen':
+      return <PrivacyPolicyScreen onBack={() => store().setActiveScreen('profile')} />;
+    case 'TermsOfServiceScreen':
+      return <TermsOfServiceScreen onBack={() => store().setActiveScreen('profile')} />;
+    case 'LeaderboardScreen':
+      return (
+        <LeaderboardScreen
+          onBack={() => store().setActiveScreen('profile')}
+          onNavigateToAuctions={() => store().setActiveTab('auctions')}
+        />
+      );
+    case 'AuctionDetailScreen':
+      return <AuctionDetailScreen />;
+    case 'MerchantStoreSettingsScreen':
+      return <MerchantStoreSettingsScreen />;
+    case 'MerchantOrdersScreen':
+      return <MerchantOrdersScreen />;
+    case 'MerchantCommissionsScreen':
+      return <MerchantCommissionsScreen />;
+    case 'CreateAuctionScreen':
+      return <CreateAuctionScreen onBack={() => store().setMerchantScreen('dashboard')} />;
+    case 'MerchantHomeScreen':
+      return <MerchantHomeScreen />;
+    case 'WatchlistScreen':
+      return <WatchlistScreen />;
+    case 'BagScreen':
+      return <BagScreen />;
+    case 'ProfileScreen':
+      return <ProfileScreen />;
+    case 'HomeScreen':
+      return <HomeScreen />;
+  }
+}
+
+/** The way out of a screen that failed to draw: the auctions tab (the console's dashboard for a merchant). */
+function backToAuctions() {
+  if (store().userRole === 'merchant') store().setMerchantScreen('dashboard');
+  store().setActiveTab('auctions');
+}
+
+function Shell() {
+  const language = useAppStore((s) => s.language);
+  const userRole = useAppStore((s) => s.userRole);
+  const activeTab = useAppStore((s) => s.activeTab);
+  const activeScreen = useAppStore((s) => s.activeScreen);
+  const selectedAuctionId = useAppStore((s) => s.selectedAuctionId);
+  const merchantScreen = useAppStore((s) => s.merchantScreen);
+
+  const nav: NavFields = { userRole, activeTab, activeScreen, selectedAuctionId, merchantScreen };
+  const key = screenKey(nav);
+  // The auction room's bid bar keeps clear of the bottom edge itself.
+  const edges = isAuctionRoomShown(nav) ? (['top'] as const) : (['top', 'bottom'] as const);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', direction: 'rtl' }}>
-      <Text testID="hello">مرحبا بكم في تافرو</Text>
+    <SafeAreaView edges={edges} style={styles.shell} testID="app-shell">
+      <StatusBar style="dark" />
+      {/* Shows itself while an alert is set. */}
+      <AlertBanner />
+      {isHeaderShown(nav) ? <Header /> : null}
+      <ScreenTransition screen={key} kind={transitionKind(nav)}>
+        <ScreenErrorBoundary key={key} language={language} onBack={backToAuctions}>
+          <RoutedScreen route={routeFor(nav)} />
+        </ScreenErrorBoundary>
+      </ScreenTransition>
+      {isChromeShown(nav) ? <BottomNav /> : null}
+      <AuthModal />
+      <LocationModal />
+    </SafeAreaView>
+  );
+}
+
+function Root() {
+  // Push registration, the app-wide live connection and the alert timer come first.
+  useRootLive();
+
+  const isHydrated = useAppStore((s) => s.isHydrated);
+  const hasSeenIntro = useAppStore((s) => s.hasSeenIntro);
+  const currentUser = useAppStore((s) => s.currentUser);
+  const sessionToken = useAppStore((s) => s.sessionToken);
+  const lastToastAt = useRef(0);
+
+  useEffect(() => {
+    void store().hydrate();
+  }, []);
+
+  // The handler reads the store's values when the key is pressed, so one registration serves.
+  useEffect(() => addBackListener(() => handleBackPress(lastToastAt)), []);
+
+  // The profile gate: a signed-in user with an incomplete profile is sent back into the sign-in
+  // sheet, at start-up and after every change of the user record.
+  useEffect(() => {
+    if (isHydrated && currentUser && sessionToken && !isProfileComplete(currentUser)) store().openAuthModal();
+  }, [isHydrated, currentUser, sessionToken]);
+
+  if (!isHydrated) return <View testID="app-empty" style={styles.empty} />;
+  if (!hasSeenIntro) {
+    return (
+      <View style={styles.fill}>
+        <StatusBar style="dark" />
+        <IntroCarouselScreen />
+      </View>
+    );
+  }
+  return <Shell />;
+}
+
+/** Shown instead of the app when the build's settings would send the session in the clear. */
+function SettingsProblem({ message }: { message: string }) {
+  return (
+    <View testID="settings-problem" style={styles.problem}>
+      <Text style={styles.problemText}>{message}</Text>
     </View>
   );
 }
+
+export function App() {
+  const problem = settingsProblem(SETTINGS);
+  if (problem) return <SettingsProblem message={problem} />;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.fill}>
+        <Root />
+        <ToastHost />
+      </View>
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
+export default App;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: AppTheme.colors.canvas },
+  problem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  problemText: { fontSize: 16, color: AppTheme.colors.textPrimary, textAlign: 'center' },
+});
