@@ -1,0 +1,230 @@
+// The tile of one lot in the feed and the watchlist: photo, title, price, meta line, a live
+// countdown badge, a tap to open the lot and a heart to watch it.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { auctionBrowseCopy, formatIqd, getTranslation, isRtl } from '../core/i18n';
+import type { Auction, AuctionLayout, LanguageCode } from '../core/types';
+import { AccessibleImage, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AppTheme } from '../core/ui/theme';
+import { clockNow, subscribeClock } from './clock';
+import { formatCountdown, readEndTime, secondsLeftRoundedUp } from './countdown';
+import { shownPrice } from './feedRules';
+
+export interface AuctionCardProps {
+  item: Auction;
+  language: LanguageCode;
+  width: number;
+  layout: AuctionLayout;
+  saved: boolean;
+  onOpen: (auctionId: string) => void;
+  onSave: (auctionId: string) => void;
+}
+
+/** The title in the user's language, with the fallbacks of the card. */
+export function cardTitle(item: Auction, language: LanguageCode): string {
+  const pickFirst = (...texts: (string | undefined)[]) => texts.find((t) => !!t) ?? '';
+  switch (language) {
+    case 'en':
+      return item.title ?? '';
+    case 'ckb':
+      return pickFirst(item.titleCkb, item.titleAr, item.title);
+    case 'badini':
+      return pickFirst(item.titleBadini, item.titleAr, item.title);
+    default:
+      return pickFirst(item.titleAr, item.title);
+  }
+}
+
+export function cardMetaLine(item: Auction, language: LanguageCode): string {
+  const bids = `${item.bidsCount} ${getTranslation(language).bidsCount}`;
+  return item.sellerCity ? `${item.sellerCity} · ${bids}` : bids;
+}
+
+interface AuctionTimeProps {
+  item: Auction;
+  language: LanguageCode;
+  inline?: boolean;
+}
+
+/** The countdown badge. All badges share one clock, so a second is one redraw for the whole grid. */
+function AuctionTime({ item, language, inline = false }: AuctionTimeProps) {
+  const end = readEndTime(item.endsAt);
+  const live = item.isLive === true;
+  const [now, setNow] = useState(clockNow);
+  const ticking = live && Number.isFinite(end) && now < end;
+
+  useEffect(() => {
+    if (!ticking) return;
+    // Read the clock at once when ticking starts or the end moves; a redraw only when the
+    // shown second differs.
+    const update = (t: number) =>
+      setNow((prev) => (secondsLeftRoundedUp(end, prev) === secondsLeftRoundedUp(end, t) ? prev : t));
+    update(clockNow());
+    return subscribeClock(update);
+  }, [ticking, end]);
+
+  const copy = auctionBrowseCopy[language] ?? auctionBrowseCopy.ar;
+  const remaining = secondsLeftRoundedUp(end, now);
+  const running = live && remaining > 0;
+  let text: string;
+  if (item.status === 'paused') text = copy.paused;
+  else if (!running) text = copy.ended;
+  else text = formatCountdown(remaining);
+  const digits = item.status !== 'paused' && running;
+
+  return (
+    <View
+      testID={`lot-time-${item.id}`}
+      style={[styles.badge, inline && styles.badgeInline]}
+      accessibilityLiveRegion="none"
+    >
+      <Ionicons name="time-outline" size={11} color={AppTheme.colors.textWhite} />
+      <Text testID={`lot-countdown-${item.id}`} style={[styles.badgeText, digits && styles.digits]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave }: AuctionCardProps) {
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const copy = auctionBrowseCopy[language] ?? auctionBrowseCopy.ar;
+  const rtl = isRtl(language);
+  const title = cardTitle(item, language);
+  const hasBids = item.bidsCount > 0;
+  const priceLabel = hasBids ? copy.currentBid : copy.startingBid;
+  const amount = formatIqd(shownPrice(item), language);
+  const photo = item.images?.[0];
+  const showPhoto = !!photo && photo !== failedPhoto;
+  const list = layout === 'list';
+  const align = rtl ? styles.right : styles.left;
+  const startCorner = rtl ? { right: 8 } : { left: 8 };
+  const endCorner = rtl ? { left: 6 } : { right: 6 };
+
+  const photoArea = (
+    <View style={[styles.photo, list ? styles.photoList : { aspectRatio: layout === 'cards' ? 1.65 : 1.12 }]}>
+      {showPhoto ? (
+        <AccessibleImage
+          source={{ uri: photo }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setFailedPhoto(photo)}
+        />
+      ) : (
+        <MaterialCommunityIcons name="image-off-outline" size={24} color={AppTheme.colors.textSecondary} />
+      )}
+      {!list ? (
+        <View style={[styles.badgeCorner, startCorner]}>
+          <AuctionTime item={item} language={language} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View testID={`lot-card-${item.id}`} style={[styles.card, { width, direction: rtl ? 'rtl' : 'ltr' }]}>
+      <AccessibleTouchableOpacity
+        testID={`lot-open-${item.id}`}
+        accessibilityLabel={`${title}, ${priceLabel} ${amount}`}
+        onPress={() => onOpen(item.id)}
+        activeOpacity={0.85}
+        style={[styles.open, list && styles.openList]}
+      >
+        {photoArea}
+        <View style={[styles.texts, list && styles.textsList]}>
+          <Text numberOfLines={2} style={[styles.title, align, layout === 'grid' && styles.titleTwoLines]}>
+            {title}
+          </Text>
+          <Text style={[styles.priceLabel, align]}>{priceLabel}</Text>
+          <Text testID={`lot-price-${item.id}`} style={[styles.price, align]}>
+            {amount}
+          </Text>
+          <Text numberOfLines={1} style={[styles.meta, align]}>
+            {cardMetaLine(item, language)}
+          </Text>
+          {list ? (
+            <View style={styles.inlineBadge}>
+              <AuctionTime item={item} language={language} inline />
+            </View>
+          ) : null}
+        </View>
+      </AccessibleTouchableOpacity>
+      <AccessibleTouchableOpacity
+        testID={`lot-watch-${item.id}`}
+        accessibilityLabel={`${saved ? copy.remove : copy.save}: ${title}`}
+        accessibilityState={{ selected: saved }}
+        hitSlop={0}
+        onPress={() => onSave(item.id)}
+        style={[styles.heart, endCorner]}
+      >
+        <View style={styles.heartPlate}>
+          <Ionicons
+            name={saved ? 'heart' : 'heart-outline'}
+            size={18}
+            color={saved ? AppTheme.colors.primaryDark : AppTheme.colors.textPrimary}
+          />
+        </View>
+      </AccessibleTouchableOpacity>
+    </View>
+  );
+}
+
+/** Drawn again only when one of its inputs changes. */
+export const AuctionCard = memo(AuctionCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppTheme.colors.card,
+    borderRadius: AppTheme.radius.md,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+    overflow: 'hidden',
+  },
+  open: { minWidth: 0, minHeight: 0 },
+  openList: { flexDirection: 'row' },
+  photo: {
+    width: '100%',
+    backgroundColor: AppTheme.colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photoList: { width: 92, alignSelf: 'stretch', minHeight: 92 },
+  badgeCorner: { position: 'absolute', bottom: 8 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: AppTheme.radius.xs,
+    backgroundColor: 'rgba(17,24,39,0.82)',
+  },
+  badgeInline: { alignSelf: 'flex-start' },
+  badgeText: { color: AppTheme.colors.textWhite, fontSize: 11, fontWeight: '800' },
+  // Countdown digits are always drawn left to right, hours first, with figures of equal width.
+  digits: { fontVariant: ['tabular-nums'], writingDirection: 'ltr', direction: 'ltr' },
+  texts: { padding: 10, gap: 2 },
+  textsList: { flex: 1, paddingEnd: 48 },
+  title: { fontSize: 14, lineHeight: 19, fontWeight: '700', color: AppTheme.colors.textPrimary },
+  titleTwoLines: { minHeight: 38 },
+  priceLabel: { fontSize: 11, color: AppTheme.colors.textMuted, marginTop: 2 },
+  price: { fontSize: 15, fontWeight: '800', color: AppTheme.colors.primaryDark },
+  meta: { fontSize: 12, color: AppTheme.colors.textSecondary },
+  inlineBadge: { marginTop: 4, alignItems: 'flex-start' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  heart: { position: 'absolute', top: 6, alignItems: 'center', justifyContent: 'center' },
+  heartPlate: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
