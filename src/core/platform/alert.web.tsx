@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   rtl: { direction: 'rtl' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  rtlText: { textAlign: 'right' },
   title: { fontSize: 18, fontWeight: '700', color: AppTheme.colors.textPrimary, marginBottom: 8 },
   message: { fontSize: 15, lineHeight: 22, color: AppTheme.colors.textSecondary, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },

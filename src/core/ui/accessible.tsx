@@ -4,7 +4,9 @@
 import { Children, Fragment, isValidElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Image,
+  type AccessibilityState,
   Modal,
+  Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -121,6 +123,17 @@ const styles = StyleSheet.create({
 
 export type AccessibleTouchableOpacityProps = TouchableOpacityProps;
 
+// The browser build reads only the aria-* form of a control's state; the phone merges both forms.
+function ariaFromState(state: AccessibilityState) {
+  return {
+    'aria-disabled': state.disabled,
+    'aria-selected': state.selected,
+    'aria-checked': state.checked,
+    'aria-busy': state.busy,
+    'aria-expanded': state.expanded,
+  };
+}
+
 /**
  * A pressable that dims while pressed: role "button" unless given, a label derived from its
  * content unless given, disabled reported in its state, 8 points of extra touch area unless the
@@ -138,12 +151,14 @@ export function AccessibleTouchableOpacity({
 }: AccessibleTouchableOpacityProps) {
   const label = accessibilityLabel ?? (deriveAccessibilityLabel(children) || undefined);
   const isDisabled = disabled === true || accessibilityState?.disabled === true;
+  const state = { ...accessibilityState, disabled: isDisabled };
   return (
     <TouchableOpacity
+      {...ariaFromState(state)}
       {...rest}
       accessibilityRole={accessibilityRole ?? (rest.role ? undefined : 'button')}
       accessibilityLabel={label}
-      accessibilityState={{ ...accessibilityState, disabled: isDisabled }}
+      accessibilityState={state}
       disabled={disabled}
       hitSlop={hitSlop ?? A11Y_HIT_SLOP}
       style={[styles.minTarget, style]}
@@ -165,7 +180,8 @@ export function AccessibleTextInput({
     <TextInput
       {...rest}
       accessibilityLabel={accessibilityLabel ?? rest.placeholder}
-      accessibilityRole={accessibilityRole ?? 'none'}
+      // On the web a role of "none" would strip the field of its textbox role.
+      accessibilityRole={accessibilityRole ?? (Platform.OS === 'web' ? undefined : 'none')}
     />
   );
 }
@@ -181,6 +197,7 @@ export function AccessibleImage({ accessible, ...rest }: AccessibleImageProps) {
       {...rest}
       accessible={exposed}
       importantForAccessibility={rest.importantForAccessibility ?? (exposed ? 'auto' : 'no-hide-descendants')}
+      aria-hidden={rest['aria-hidden'] ?? (exposed ? undefined : true)}
     />
   );
 }

@@ -1,4 +1,5 @@
-// Alert dialogs with a title, a message and buttons; the phone draws its own.
+// Alert dialogs with a title, a message and buttons; the phone draws its own. (A .tsx file like its
+// browser sibling, so that the bundler's platform lookup finds alert.web.tsx first.)
 import { Alert, type AlertButton } from 'react-native';
 
 export type { AlertButton };
