@@ -1,44 +1,142 @@
-// Stand-in for the location sheet until the sheet itself is built: shown from the store's flag,
-// closed without saving by its close button or close request.
-import { StyleSheet, Text, View } from 'react-native';
+// The sheet in which a signed-in user sets the saved place: a buyer's delivery address or a
+// merchant's pickup location. Mounted once by the root view, shown while the store says so.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isRtl, pick } from '../core/i18n';
+import { isRtl as isRtlLanguage, pick } from '../core/i18n';
+import { showAlert } from '../core/platform/alert';
 import { useAppStore } from '../core/store/appStore';
+import type { DeliveryLocation } from '../core/types';
 import { AccessibleModal, AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
+import { LocationPickerStep } from './LocationPickerStep';
+
+const SAVE_FAILED = 'Unable to save location';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error && error.message.trim() !== '' ? error.message : 'Please retry';
 
 export function LocationModal() {
   const language = useAppStore((s) => s.language);
   const visible = useAppStore((s) => s.isLocationSetupOpen);
+  const deliveryLocation = useAppStore((s) => s.currentUser?.deliveryLocation);
+  const signedIn = useAppStore((s) => s.currentUser != null);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const { height } = useWindowDimensions();
+  const rtl = isRtlLanguage(language);
+
+  // Signing out (or a session the store dropped) closes the sheet: there is nobody to save for.
+  useEffect(() => {
+    if (visible && !signedIn) useAppStore.getState().closeLocationSetup();
+  }, [visible, signedIn]);
+
   const close = () => useAppStore.getState().closeLocationSetup();
 
+  const save = async (location: DeliveryLocation) => {
+    if (savingRef.current) return;
+    const { currentUser, sessionToken } = useAppStore.getState();
+    if (!currentUser || !sessionToken) {
+      showAlert(SAVE_FAILED, 'Sign in required');
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await useAppStore.getState().saveDeliveryLocation(location, sessionToken);
+      useAppStore.getState().closeLocationSetup();
+    } catch (error) {
+      showAlert(SAVE_FAILED, messageOf(error));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const title = pick(language, 'Update Delivery Address', 'تحديث عنوان التوصيل');
+
   return (
-    <AccessibleModal visible={visible} animationType="slide" transparent onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View testID="screen-location" style={[styles.sheet, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}>
-          <Text role="heading" style={styles.title}>
-            {pick(language, 'Update Delivery Address', 'تحديث عنوان التوصيل')}
-          </Text>
-          <AccessibleTouchableOpacity testID="location-close" style={styles.button} onPress={close}>
-            <Text style={styles.buttonText}>{pick(language, 'Close', 'إغلاق')}</Text>
-          </AccessibleTouchableOpacity>
-        </View>
-      </View>
+    <AccessibleModal
+      visible={visible}
+      animationType="slide"
+      transparent
+      statusBarTranslucent
+      onRequestClose={close}
+      accessibilityLabel={title}
+    >
+      <KeyboardAvoidingView behavior="height" style={styles.fill}>
+        <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.fill} />
+        </Pressable>
+        {/* The form exists only while the sheet is open: every opening seeds a new one. */}
+        {visible ? (
+          <View
+            testID="screen-location"
+            style={[styles.sheet, { minHeight: Math.round(height * 0.6), maxHeight: Math.round(height * 0.92) }]}
+          >
+            <View style={[styles.header, rtl ? styles.rowRtl : styles.row]}>
+              <View style={styles.badge}>
+                <Ionicons name="location" size={18} color={AppTheme.colors.textWhite} />
+              </View>
+              <Text role="heading" style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]}>
+                {title}
+              </Text>
+              <AccessibleTouchableOpacity
+                testID="location-close"
+                accessibilityLabel={pick(language, 'Close', 'إغلاق')}
+                hitSlop={0}
+                onPress={close}
+                style={styles.close}
+              >
+                <Ionicons name="close" size={22} color={AppTheme.colors.textPrimary} />
+              </AccessibleTouchableOpacity>
+            </View>
+            <LocationPickerStep
+              isRtl={rtl}
+              isSaving={saving}
+              initialLocation={deliveryLocation ?? null}
+              onSkip={close}
+              onConfirm={save}
+            />
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
     </AccessibleModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheet: {
-    padding: 20,
-    gap: 12,
-    minHeight: 240,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: AppTheme.colors.card,
-    borderTopLeftRadius: AppTheme.radius.md,
-    borderTopRightRadius: AppTheme.radius.md,
+    borderTopLeftRadius: AppTheme.radius.lg,
+    borderTopRightRadius: AppTheme.radius.lg,
+    overflow: 'hidden',
   },
-  title: { fontSize: 20, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'auto' },
-  button: { justifyContent: 'center', paddingHorizontal: 16 },
-  buttonText: { color: AppTheme.colors.primaryDark, fontWeight: '700' },
+  row: { flexDirection: 'row' },
+  rowRtl: { flexDirection: 'row-reverse' },
+  header: {
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.colors.border,
+  },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.primary,
+  },
+  title: { flex: 1, fontSize: 17, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  close: { alignItems: 'center', justifyContent: 'center' },
 });
