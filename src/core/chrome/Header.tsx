@@ -1,7 +1,7 @@
 // The bar above the home feed: the wordmark, the sign-in link for guests and the search box whose
 // text the feed filters by.
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { auctionBrowseCopy, getTranslation, isRtl } from '../i18n';
 import { useAppStore } from '../store/appStore';
@@ -9,6 +9,10 @@ import { AccessibleTextInput, AccessibleTouchableOpacity } from '../ui/accessibl
 import { AppTheme } from '../ui/theme';
 
 const { colors, radius } = AppTheme;
+
+// The rounded box around the input is the field; the browser's own focus ring would draw a
+// second, square one inside it.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export function Header() {
   const language = useAppStore((s) => s.language);
@@ -50,7 +54,7 @@ export function Header() {
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
-          style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}
+          style={[styles.input, NO_FOCUS_RING, { textAlign: rtl ? 'right' : 'left' }]}
         />
         {searchQuery !== '' ? (
           <AccessibleTouchableOpacity
@@ -97,6 +101,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  input: { flex: 1, minHeight: 48, fontSize: 15, color: colors.textPrimary, paddingVertical: 0 },
+  // The box around the input is the field; the browser's own focus ring would draw a second one.
+  input: {
+    flex: 1,
+    minHeight: 48,
+    fontSize: 15,
+    color: colors.textPrimary,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
   clear: { justifyContent: 'center', alignItems: 'center' },
 });
