@@ -1,0 +1,41 @@
+// Size of the exported bundles: the web JavaScript (dist/) and the Android Hermes bytecode
+// (dist-android/), each with its gzip size, when that export is present.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+function filesIn(dir, ext) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(ext))
+    .map((f) => join(dir, f));
+}
+
+function measure(files) {
+  if (files.length === 0) return null;
+  let bytes = 0;
+  let gzip = 0;
+  for (const f of files) {
+    bytes += statSync(f).size;
+    gzip += gzipSync(readFileSync(f), { level: 9 }).length;
+  }
+  return { files: files.length, bytes, gzip };
+}
+
+export function measureBundles(root) {
+  return {
+    web: measure(filesIn(join(root, 'dist', '_expo', 'static', 'js', 'web'), '.js')),
+    android: measure(filesIn(join(root, 'dist-android', '_expo', 'static', 'js', 'android'), '.hbc')),
+  };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+export function formatBundles({ web, android }) {
+  const line = (label, m, hint) =>
+    m ? `${label}: ${kb(m.bytes)} (${kb(m.gzip)} gzip) in ${m.files} file(s)` : `${label}: not built (${hint})`;
+  return [
+    line('web bundle', web, 'npm run export:web'),
+    line('android bytecode bundle', android, 'npm run export:android'),
+  ].join('\n');
+}

@@ -1,0 +1,36 @@
+// npm run bench: bundle sizes, then the first-card time as a ratio to the empty page's first paint.
+//   BENCH_SKIP_BUILD=1 reuses the web build in bench/out/web (built for BENCH_PORT, default 8792)
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT_DIR, buildWeb, controlClient, launchBrowser, startDevserverProcess } from '../e2e/lib.mjs';
+import { formatBundles, measureBundles } from './bundle-size.mjs';
+import { measureFirstCard } from './first-card.mjs';
+
+const port = Number(process.env.BENCH_PORT || 8792);
+const webDir = join(ROOT_DIR, 'bench', 'out', 'web');
+
+console.log('== bundle sizes');
+console.log(formatBundles(measureBundles(ROOT_DIR)));
+
+console.log('\n== first card');
+if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(webDir, 'index.html'))) {
+  console.log(`exporting the web build for http://127.0.0.1:${port} into bench/out/web ...`);
+  await buildWeb(webDir, port);
+}
+const server = await startDevserverProcess({ port, staticDir: webDir });
+const browser = await launchBrowser();
+let failed = false;
+try {
+  const r = await measureFirstCard({ browser, url: server.url, control: controlClient(server.controlUrl) });
+  console.log(`first contentful paint, empty list: ${r.firstPaintEmptyMs.toFixed(0)} ms (median of ${r.runs})`);
+  console.log(`first lot card on screen, 60 lots: ${r.firstCardMs.toFixed(0)} ms (median of ${r.runs})`);
+  console.log(`ratio first card / first paint: ${r.ratio.toFixed(2)}`);
+} catch (e) {
+  failed = true;
+  console.log(`could not measure: ${e.message.split('\n')[0]}`);
+} finally {
+  await browser.close();
+  await server.stop();
+}
+process.exit(failed ? 1 : 0);
