@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { resolveSettings, SETTINGS } from '../net/settings';
 import { addBackListener } from '../platform/backHandler';
 import { showToast } from '../platform/toast';
 import { initialFields, useAppStore, type AppStateFields } from '../store/appStore';
@@ -17,6 +18,11 @@ jest.mock(
 jest.mock('../platform/backHandler', () => ({ addBackListener: jest.fn(() => () => {}) }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('./useRootLive', () => ({ useRootLive: jest.fn() }));
+// The build's settings, as a record a test may change.
+jest.mock('../net/settings', () => {
+  const actual = jest.requireActual('../net/settings');
+  return { ...actual, SETTINGS: { ...actual.SETTINGS } };
+});
 jest.mock('../ui/accessibilityPreferences', () => ({
   useAccessibilityPreferences: jest.fn(() => ({ screenReaderEnabled: false, reduceMotionEnabled: false })),
 }));
@@ -116,6 +122,24 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
+  it.each([
+    [{ apiBaseUrl: 'http://api.tavro.example' }, 'is not secure'],
+    [{ apiBaseUrl: 'https://api.tavro.example', wsUrl: 'ws://api.tavro.example/ws' }, 'is not secure'],
+  ])('shows only the settings problem when the session would travel in the clear (%j)', (extra, words) => {
+    const sound = { ...SETTINGS };
+    Object.assign(SETTINGS, resolveSettings(extra));
+    try {
+      seed();
+      render(<App />);
+      expect(screen.getByTestId('settings-problem')).toHaveTextContent(new RegExp(words));
+      expect([shown('HomeScreen'), shown('AuthModal')]).toEqual([false, false]);
+      expect(hydrate).not.toHaveBeenCalled();
+      expect(addBackListener).not.toHaveBeenCalled();
+    } finally {
+      Object.assign(SETTINGS, sound);
+    }
+  });
+
   it('shows an empty screen until the store is restored, then only the intro, then the shell', async () => {
     let finish = () => {};
     useAppStore.setState({
