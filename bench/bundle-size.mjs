@@ -22,10 +22,11 @@ function measure(files) {
   return { files: files.length, bytes, gzip };
 }
 
-export function measureBundles(root) {
+/** `webDist` and `androidDist` default to dist/ and dist-android/ under `root`. */
+export function measureBundles(root, { webDist = join(root, 'dist'), androidDist = join(root, 'dist-android') } = {}) {
   return {
-    web: measure(filesIn(join(root, 'dist', '_expo', 'static', 'js', 'web'), '.js')),
-    android: measure(filesIn(join(root, 'dist-android', '_expo', 'static', 'js', 'android'), '.hbc')),
+    web: measure(filesIn(join(webDist, '_expo', 'static', 'js', 'web'), '.js')),
+    android: measure(filesIn(join(androidDist, '_expo', 'static', 'js', 'android'), '.hbc')),
   };
 }
 

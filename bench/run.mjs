@@ -11,7 +11,14 @@ const port = Number(process.env.BENCH_PORT || 8792);
 const webDir = join(ROOT_DIR, 'bench', 'out', 'web');
 
 console.log('== bundle sizes');
-console.log(formatBundles(measureBundles(ROOT_DIR)));
+console.log(
+  formatBundles(
+    measureBundles(ROOT_DIR, {
+      webDist: process.env.BENCH_WEB_DIST || undefined,
+      androidDist: process.env.BENCH_ANDROID_DIST || undefined,
+    }),
+  ),
+);
 
 console.log('\n== first card');
 if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(webDir, 'index.html'))) {

@@ -50,7 +50,7 @@ export async function readJson(req: IncomingMessage, limit = MAX_JSON_BYTES): Pr
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, User-Agent',
   'Access-Control-Expose-Headers': 'X-Next-Cursor',
   'Access-Control-Max-Age': '600',
 };

@@ -323,7 +323,7 @@ export function createWorld({ seed = 7, now = Date.now(), origin, lotCount = 60 
     const id = String(1001 + i);
     // A few lots end within minutes, the rest spread over the next hours.
     const endsIn =
-      i % 12 === 3 ? (2 + Math.floor(rng() * 6)) * 60_000 : (20 + Math.floor(rng() * 60 * 9)) * 60_000 + Math.floor(rng() * 60) * 1000;
+      i % 12 === 3 ? (2 + Math.floor(rng() * 6)) * 60_000 + Math.floor(rng() * 60) * 1000 : (20 + Math.floor(rng() * 60 * 9)) * 60_000 + Math.floor(rng() * 60) * 1000;
     lots.set(id, makeLot(rng, id, now, endsIn, { categoryIndex: i }));
   }
   const world: World = {

@@ -186,8 +186,10 @@ describe('bids', () => {
     const globalOnly = await listen(server, { channels: ['global'] });
     const lotOnly = await listen(server, { channels: ['auction:1007'] });
     const buyerSocket = await listen(server, { channels: ['global', `user:${DEMO_BUYER_ID}`], token: buyer });
-    const other = tokenOf('usr-sim-05');
-    const otherSocket = await listen(server, { channels: ['global', 'user:usr-sim-05'], token: other });
+    // A bystander: neither the lot's seeded leader (whom the first bid outbids) nor the second bidder.
+    const seededLeader = server.control.world().lots.get('1007')!.bids[0]?.bidderId;
+    const bystander = ['usr-sim-05', 'usr-sim-06'].find((id) => id !== seededLeader)!;
+    const otherSocket = await listen(server, { channels: ['global', `user:${bystander}`], token: tokenOf(bystander) });
     sockets.push(globalOnly, lotOnly, buyerSocket, otherSocket);
 
     const first = server.control.bid({ auctionId: '1007', userId: DEMO_BUYER_ID });

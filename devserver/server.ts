@@ -158,7 +158,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     origin,
     log,
     otp: { fixedCode: null, codes: new Map() },
-    uploadUrls: 'per-folder',
+    uploadUrls: 'relative',
     later,
   };
   const api = createApi(ctx);
@@ -383,7 +383,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       faults = [];
       ctx.otp.fixedCode = null;
       ctx.otp.codes.clear();
-      ctx.uploadUrls = 'per-folder';
+      ctx.uploadUrls = 'relative';
       world = makeWorld();
       hub.dropAll();
     },
