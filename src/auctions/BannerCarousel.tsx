@@ -4,11 +4,12 @@
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accessibilityTranslations, isRtl } from '../core/i18n';
 import { ENDPOINTS } from '../core/net/config';
 import { apiRequest } from '../core/net/request';
+import { openExternalUrl } from '../core/platform/linking';
 import { useSnapScroll } from '../core/platform/snapScroll';
 import type { LanguageCode } from '../core/types';
 import { AccessibleImage, AccessibleTouchableOpacity } from '../core/ui/accessible';
@@ -80,7 +81,7 @@ export function BannerCarousel({ language, onSelectAuction, onSelectCategory }: 
     const tap = bannerTap(banner);
     if (tap.kind === 'auction') onSelectAuction?.(tap.auctionId);
     else if (tap.kind === 'category') onSelectCategory?.(tap.categoryId);
-    else if (tap.kind === 'url') Linking.openURL(tap.url).catch(() => {});
+    else if (tap.kind === 'url') void openExternalUrl(tap.url); // a link that cannot open is ignored
   };
 
   const togglePause = () => {

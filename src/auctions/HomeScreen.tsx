@@ -1,28 +1,326 @@
-// Stand-in for the home feed of live lots until the screen itself is built: its heading, and the store
-// calls and inputs that lead on from it, so that the shell can be walked end to end.
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The home feed: the live lots, filtered by the store's category and search text, sorted by one of
+// three orders and shown in the buyer's layout, with the banner carousel below while no filter is on.
 
-import { auctionBrowseCopy, isRtl } from '../core/i18n';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { auctionBrowseCopy, getTranslation, isRtl } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
+import type { AuctionLayout } from '../core/types';
+import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
+import { AuctionGrid, type AuctionGridHandle } from './AuctionGrid';
+import { BannerCarousel } from './BannerCarousel';
+import { TAVRO_CATEGORIES } from './categories';
+import {
+  SORT_MODES,
+  emptyViewKind,
+  filtersActive as areFiltersActive,
+  normalizeQuery,
+  visibleLots,
+  type SortMode,
+} from './feedRules';
+import type { ReflowChange } from './reflow';
+
+const LAYOUTS: readonly { layout: AuctionLayout; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
+  { layout: 'grid', icon: 'grid' },
+  { layout: 'cards', icon: 'browsers' },
+  { layout: 'list', icon: 'list' },
+];
+
+const NO_SLOP = 0;
+
+const loadAuctions = () => Promise.resolve(useAppStore.getState().fetchAuctions()).catch(() => {});
 
 export function HomeScreen() {
   const language = useAppStore((s) => s.language);
-  // The live list is loaded each time the screen is shown.
+  const auctions = useAppStore((s) => s.auctions);
+  const isLoading = useAppStore((s) => s.isLoadingAuctions);
+  const fetchError = useAppStore((s) => s.auctionsFetchError);
+  const searchQuery = useAppStore((s) => s.searchQuery);
+  const selectedCategory = useAppStore((s) => s.selectedCategory);
+  const layout = useAppStore((s) => s.auctionLayout);
+  const setSelectedAuctionId = useAppStore((s) => s.setSelectedAuctionId);
+
+  const [sort, setSort] = useState<SortMode>('endingSoon');
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const grid = useRef<AuctionGridHandle>(null);
+
+  const copy = auctionBrowseCopy[language] ?? auctionBrowseCopy.ar;
+  const t = getTranslation(language);
+  const rtl = isRtl(language);
+  const align = rtl ? styles.right : styles.left;
+  const query = normalizeQuery(searchQuery);
+  const filtered = areFiltersActive(selectedCategory, query);
+
+  // Loads each time the feed is shown; a late settle after the feed went away leaves the flag alone.
   useEffect(() => {
-    void useAppStore.getState().fetchAuctions();
+    let shown = true;
+    void loadAuctions().then(() => {
+      if (shown) setLoadedOnce(true);
+    });
+    return () => {
+      shown = false;
+    };
   }, []);
-  return (
-    <View testID="screen-home" style={[styles.screen, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}>
-      <Text role="heading" style={styles.title}>
-        {auctionBrowseCopy[language].title}
+
+  const items = useMemo(
+    () => visibleLots(auctions, { selectedCategory, query: normalizeQuery(searchQuery), language, sort }),
+    [auctions, selectedCategory, searchQuery, language, sort],
+  );
+
+  const reflow = useCallback((change: ReflowChange) => {
+    if (grid.current) grid.current.transition(change);
+    else change();
+  }, []);
+
+  const changeCategory = useCallback(
+    (id: string) => {
+      if (id === useAppStore.getState().selectedCategory) return;
+      reflow(() => useAppStore.getState().setSelectedCategory(id));
+    },
+    [reflow],
+  );
+
+  const changeLayout = (next: AuctionLayout) => {
+    if (next !== layout) reflow(() => useAppStore.getState().setAuctionLayout(next));
+  };
+  const changeSort = (next: SortMode) => {
+    if (next !== sort) reflow(() => setSort(next));
+  };
+
+  const emptyKind = emptyViewKind({
+    storeCount: auctions.length,
+    isLoading,
+    fetchError,
+    loadedOnce,
+    filtersActive: filtered,
+  });
+  const skeletonShown = items.length === 0 && emptyKind === 'skeleton';
+
+  const handleEmptyAction = () => {
+    if (emptyKind === 'noMatches') {
+      const store = useAppStore.getState();
+      store.setSearchQuery('');
+      store.setSelectedCategory('all');
+      return;
+    }
+    void loadAuctions();
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Text role="heading" accessibilityRole="header" style={[styles.title, align]}>
+          {copy.title}
+        </Text>
+        <View accessibilityRole="tablist" style={styles.layouts}>
+          {LAYOUTS.map(({ layout: option, icon }) => {
+            const selected = option === layout;
+            return (
+              <AccessibleTouchableOpacity
+                key={option}
+                testID={`layout-${option}`}
+                accessibilityRole="tab"
+                accessibilityLabel={copy[option]}
+                accessibilityState={{ selected }}
+                hitSlop={NO_SLOP}
+                onPress={() => changeLayout(option)}
+                style={[styles.layoutTab, selected && styles.layoutTabSelected]}
+              >
+                <Ionicons
+                  name={selected ? icon : (`${icon}-outline` as typeof icon)}
+                  size={18}
+                  color={selected ? AppTheme.colors.textWhite : AppTheme.colors.textSecondary}
+                />
+              </AccessibleTouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
+
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={styles.chips}
+      >
+        {[
+          { id: 'all', name: t.categories },
+          ...TAVRO_CATEGORIES.map((c) => ({ id: c.id, name: c.names[language] ?? c.names.ar })),
+        ].map(({ id, name }) => {
+          const selected = id === selectedCategory;
+          return (
+            <AccessibleTouchableOpacity
+              key={id}
+              testID={`category-${id}`}
+              accessibilityState={{ selected }}
+              hitSlop={NO_SLOP}
+              onPress={() => changeCategory(id)}
+              style={[styles.chip, selected && styles.chipSelected]}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{name}</Text>
+            </AccessibleTouchableOpacity>
+          );
+        })}
+      </ScrollView>
+
+      {items.length > 0 ? (
+        <View style={styles.sorts}>
+          {SORT_MODES.map((mode) => {
+            const selected = mode === sort;
+            return (
+              <AccessibleTouchableOpacity
+                key={mode}
+                testID={`sort-${mode}`}
+                accessibilityState={{ selected }}
+                hitSlop={NO_SLOP}
+                onPress={() => changeSort(mode)}
+                style={styles.sort}
+              >
+                <Text style={[styles.sortText, selected && styles.sortTextSelected]}>{copy[mode]}</Text>
+              </AccessibleTouchableOpacity>
+            );
+          })}
+        </View>
+      ) : null}
+
+      {fetchError && auctions.length > 0 ? (
+        <Text testID="feed-stale" accessibilityLiveRegion="polite" style={[styles.stale, align]}>
+          {copy.stale}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  const skeletonTiles = layout === 'grid' ? 2 : 1;
+  const empty = skeletonShown ? (
+    <View
+      testID="feed-skeleton"
+      accessible
+      accessibilityLabel={copy.loading}
+      accessibilityState={{ busy: true }}
+      style={styles.skeletonRow}
+    >
+      {Array.from({ length: skeletonTiles }, (_, i) => (
+        <View key={i} style={styles.skeletonTile}>
+          <View style={[styles.skeletonPhoto, layout === 'list' ? { height: 74 } : { aspectRatio: 1.12 }]} />
+          <View style={styles.skeletonLine} />
+          <View style={[styles.skeletonLine, { width: '45%' }]} />
+        </View>
+      ))}
+    </View>
+  ) : (
+    <View style={styles.message}>
+      <Text testID="feed-empty-message" accessibilityLiveRegion="polite" style={styles.messageText}>
+        {emptyKind === 'unavailable'
+          ? copy.unavailable
+          : emptyKind === 'noMatches'
+            ? copy.noMatches
+            : copy.empty}
       </Text>
+      <AccessibleTouchableOpacity
+        testID="feed-empty-action"
+        onPress={handleEmptyAction}
+        style={styles.messageButton}
+      >
+        <Text style={styles.messageButtonText}>
+          {emptyKind === 'unavailable'
+            ? copy.retry
+            : emptyKind === 'noMatches'
+              ? copy.clearFilters
+              : copy.refresh}
+        </Text>
+      </AccessibleTouchableOpacity>
+    </View>
+  );
+
+  const footer = filtered ? null : (
+    <BannerCarousel
+      language={language}
+      onSelectAuction={setSelectedAuctionId}
+      onSelectCategory={changeCategory}
+    />
+  );
+
+  return (
+    <View testID="screen-home" style={[styles.screen, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <AuctionGrid
+        ref={grid}
+        items={items}
+        layout={layout}
+        header={header}
+        empty={empty}
+        footer={footer}
+        onRefresh={loadAuctions}
+        refreshing={isLoading && !skeletonShown}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, gap: 12, backgroundColor: AppTheme.colors.canvas },
-  title: { fontSize: 22, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'auto' },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.canvas },
+  header: { paddingTop: 12, paddingBottom: 6, gap: 10 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: { flex: 1, fontSize: 22, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  layouts: {
+    flexDirection: 'row',
+    backgroundColor: AppTheme.colors.surface,
+    borderRadius: AppTheme.radius.sm,
+    padding: 2,
+  },
+  layoutTab: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  layoutTabSelected: { backgroundColor: AppTheme.colors.primary },
+  chips: { paddingHorizontal: 16, gap: 8 },
+  chip: {
+    minWidth: 0,
+    minHeight: 40,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+    backgroundColor: AppTheme.colors.card,
+  },
+  chipSelected: { backgroundColor: AppTheme.colors.primary, borderColor: AppTheme.colors.primary },
+  chipText: { fontSize: 13, fontWeight: '600', color: AppTheme.colors.textPrimary },
+  chipTextSelected: { color: AppTheme.colors.textWhite },
+  sorts: { flexDirection: 'row', paddingHorizontal: 16, gap: 16 },
+  sort: { minWidth: 0, minHeight: 36, justifyContent: 'center' },
+  sortText: { fontSize: 13, color: AppTheme.colors.textSecondary, fontWeight: '500' },
+  sortTextSelected: {
+    color: AppTheme.colors.textPrimary,
+    fontWeight: '800',
+    textDecorationLine: 'underline',
+  },
+  stale: {
+    marginHorizontal: 16,
+    padding: 10,
+    borderRadius: AppTheme.radius.sm,
+    backgroundColor: '#FEF3C7',
+    color: '#92400E',
+    fontSize: 13,
+  },
+  skeletonRow: { flexDirection: 'row', paddingHorizontal: 16, gap: 10 },
+  skeletonTile: { flex: 1, gap: 8 },
+  skeletonPhoto: { width: '100%', borderRadius: AppTheme.radius.md, backgroundColor: AppTheme.colors.border },
+  skeletonLine: { height: 12, borderRadius: 6, backgroundColor: AppTheme.colors.border },
+  message: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 40, gap: 14 },
+  messageText: { fontSize: 16, fontWeight: '700', color: AppTheme.colors.textPrimary, textAlign: 'center' },
+  messageButton: {
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: AppTheme.radius.sm,
+    backgroundColor: AppTheme.colors.primary,
+  },
+  messageButtonText: { color: AppTheme.colors.textWhite, fontWeight: '700' },
 });

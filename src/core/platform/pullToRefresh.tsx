@@ -1,6 +1,6 @@
 // Pull-to-refresh for a scrolling list: the phone's own refresh control.
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 export interface PullToRefreshOptions {
   refreshing: boolean;
@@ -9,6 +9,6 @@ export interface PullToRefreshOptions {
 }
 
 /** The element to hand to a list's `refreshControl`. */
-export function pullToRefreshControl({ refreshing, onRefresh, color }: PullToRefreshOptions): ReactElement {
+export function pullToRefreshControl({ refreshing, onRefresh, color }: PullToRefreshOptions): ReactElement<RefreshControlProps> {
   return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[color]} tintColor={color} />;
 }

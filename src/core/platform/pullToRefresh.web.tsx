@@ -2,7 +2,14 @@
 // nothing, so this one wraps the list itself: a touch pull down from the top of the list beyond a
 // threshold asks for a refresh, and a spinner shows above the list while a refresh runs.
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type * as Native from './pullToRefresh';
 
@@ -90,9 +97,9 @@ function WebPullToRefresh({ refreshing, onRefresh, color, style, children }: Web
   );
 }
 
-export const pullToRefreshControl: typeof Native.pullToRefreshControl = (options): ReactElement => (
-  <WebPullToRefresh {...options} />
-);
+// The list hands its own style and scroll view to this element, as to the phone's control.
+export const pullToRefreshControl: typeof Native.pullToRefreshControl = (options) =>
+  (<WebPullToRefresh {...options} />) as unknown as ReactElement<RefreshControlProps>;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

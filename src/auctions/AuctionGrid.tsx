@@ -1,0 +1,159 @@
+// The one list view of lots as tiles, used by the home feed and the watchlist: columns that fit
+// the window and the text size, one card per lot, reflow animation of user-requested changes.
+
+import { memo, useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import { isRtl } from '../core/i18n';
+import { pullToRefreshControl } from '../core/platform/pullToRefresh';
+import { useAppStore, useAuction } from '../core/store/appStore';
+import type { Auction, AuctionLayout, LanguageCode } from '../core/types';
+import { AppTheme } from '../core/ui/theme';
+import { AuctionCard } from './AuctionCard';
+import { COLUMN_GAP, SIDE_GAP, gridMetrics } from './gridLayout';
+import { ReflowItem, useReflowMotion, type ReflowChange, type ReflowRegister } from './reflow';
+
+export const INITIAL_TILES = 9;
+
+export interface AuctionGridHandle {
+  /** Runs a change of the parent as an animated reflow of the visible tiles. */
+  transition(change: ReflowChange): void;
+}
+
+export interface AuctionGridProps {
+  items: readonly Auction[];
+  header?: ReactElement | null;
+  empty?: ReactElement | null;
+  footer?: ReactElement | null;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  layout?: AuctionLayout;
+  animateRemoval?: boolean;
+  ref?: Ref<AuctionGridHandle>;
+}
+
+interface LotTileProps {
+  item: Auction;
+  language: LanguageCode;
+  width: number;
+  layout: AuctionLayout;
+  register: ReflowRegister;
+  single: boolean;
+  onSave: (auctionId: string) => void;
+}
+
+// Each tile follows its own lot and its own heart in the store, so a live bid on one lot or a
+// heart press redraws that tile alone.
+const LotTile = memo(function LotTile({
+  item,
+  language,
+  width,
+  layout,
+  register,
+  single,
+  onSave,
+}: LotTileProps) {
+  const lot = useAuction(item.id) ?? item;
+  const saved = useAppStore((s) => s.watchlistIds.includes(item.id));
+  const onOpen = useAppStore((s) => s.setSelectedAuctionId);
+  const tile = (
+    <ReflowItem id={item.id} register={register}>
+      <AuctionCard
+        item={lot}
+        language={language}
+        width={width}
+        layout={layout}
+        saved={saved}
+        onOpen={onOpen}
+        onSave={onSave}
+      />
+    </ReflowItem>
+  );
+  return single ? <View style={styles.singleRow}>{tile}</View> : tile;
+});
+
+const keyOf = (item: Auction) => item.id;
+
+export function AuctionGrid({
+  items,
+  header,
+  empty,
+  footer,
+  refreshing = false,
+  onRefresh,
+  layout = 'grid',
+  animateRemoval = false,
+  ref,
+}: AuctionGridProps) {
+  const language = useAppStore((s) => s.language);
+  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const { columns, tileWidth, contentWidth } = gridMetrics(windowWidth, fontScale || 1, layout);
+  const motion = useReflowMotion();
+  const { transition, register } = motion;
+
+  useImperativeHandle(ref, () => ({ transition }), [transition]);
+
+  const onSave = useCallback(
+    (auctionId: string) => {
+      if (!animateRemoval) {
+        useAppStore.getState().toggleWatchlist(auctionId);
+        return;
+      }
+      // On the watchlist a heart only removes; the store is read again when the change runs.
+      transition(() => {
+        const store = useAppStore.getState();
+        if (store.watchlistIds.includes(auctionId)) store.toggleWatchlist(auctionId);
+      });
+    },
+    [animateRemoval, transition],
+  );
+
+  const single = columns === 1;
+  const renderItem = useCallback<ListRenderItem<Auction>>(
+    ({ item }) => (
+      <LotTile
+        item={item}
+        language={language}
+        width={tileWidth}
+        layout={layout}
+        register={register}
+        single={single}
+        onSave={onSave}
+      />
+    ),
+    [language, tileWidth, layout, register, single, onSave],
+  );
+
+  return (
+    <FlatList
+      // A new column count builds the list anew rather than changing it in place.
+      key={`columns-${columns}`}
+      testID="auction-grid"
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={columns}
+      columnWrapperStyle={single ? undefined : styles.row}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      initialNumToRender={INITIAL_TILES}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="always"
+      refreshControl={
+        onRefresh
+          ? pullToRefreshControl({ refreshing, onRefresh, color: AppTheme.colors.primary })
+          : undefined
+      }
+      style={[styles.list, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}
+      contentContainerStyle={[styles.content, { width: contentWidth }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: AppTheme.colors.canvas },
+  content: { alignSelf: 'center', paddingBottom: SIDE_GAP },
+  row: { paddingHorizontal: SIDE_GAP, gap: COLUMN_GAP, marginBottom: COLUMN_GAP },
+  singleRow: { paddingHorizontal: SIDE_GAP, marginBottom: COLUMN_GAP, alignItems: 'center' },
+});

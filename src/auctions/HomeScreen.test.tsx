@@ -1,0 +1,271 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+
+import { initialFields, useAppStore } from '../core/store/appStore';
+import type { Auction } from '../core/types';
+import { HomeScreen } from './HomeScreen';
+import { TEST_NOW, testLot } from './testLots';
+
+// Per lot id: commits that touched its card (React's Profiler; a badge tick counts too), and
+// drawings of the card itself (its inputs changed).
+const mockCardRenders = new Map<string, number>();
+const mockCardDraws = new Map<string, number>();
+jest.mock('./AuctionCard', () => {
+  const actual = jest.requireActual('./AuctionCard');
+  const React = jest.requireActual('react');
+  const bump = (m: Map<string, number>, id: string) => m.set(id, (m.get(id) ?? 0) + 1);
+  const onRender = (id: string) => bump(mockCardRenders, id);
+  const Counted = React.memo(function CountedCard(props: { item: { id: string } }) {
+    bump(mockCardDraws, props.item.id);
+    return React.createElement(
+      React.Profiler,
+      { id: props.item.id, onRender },
+      React.createElement(actual.AuctionCard, props),
+    );
+  });
+  return { ...actual, AuctionCard: Counted };
+});
+
+jest.mock('../core/platform/a11y', () => ({
+  isScreenReaderEnabled: () => Promise.resolve(false),
+  isReduceMotionEnabled: () => Promise.resolve(false),
+  addEventListener: () => ({ remove() {} }),
+  announceForAccessibility: () => {},
+  setAccessibilityFocus: () => {},
+}));
+
+const fetchAuctions = jest.fn(async () => {});
+// The store's own actions, put back before each test (a test may replace one with a spy).
+const { auctionIndex: _storeIndex, ...pristine } = useAppStore.getState();
+
+function seed(fields: Partial<ReturnType<typeof initialFields>> = {}) {
+  // Without an index of its own, the store builds one for the seeded lots.
+  const { auctionIndex: _index, ...defaults } = initialFields();
+  useAppStore.setState({ ...pristine, ...defaults, language: 'en', ...fields, fetchAuctions });
+}
+
+const passTime = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+async function show() {
+  const view = render(<HomeScreen />);
+  await passTime(0);
+  return view;
+}
+
+const shownIds = () =>
+  screen.queryAllByTestId(/^lot-card-/).map((n) => String(n.props.testID).replace('lot-card-', ''));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'], now: TEST_NOW });
+  // No banners: the carousel stays empty unless a test says otherwise.
+  globalThis.fetch = jest.fn(async () => new Response('{}', { status: 404 })) as typeof fetch;
+  fetchAuctions.mockReset();
+  fetchAuctions.mockImplementation(async () => {});
+  mockCardRenders.clear();
+  mockCardDraws.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('feed states', () => {
+  it('loads on showing; shows the skeleton until the first load settles, then the empty message', async () => {
+    let settle: () => void = () => {};
+    fetchAuctions.mockImplementation(() => new Promise<void>((r) => (settle = r)));
+    seed();
+    await show();
+    expect(fetchAuctions).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('feed-skeleton').props.accessibilityLabel).toBe('Loading auctions');
+    await act(async () => settle());
+    expect(screen.queryByTestId('feed-skeleton')).toBeNull();
+    expect(screen.getByTestId('feed-empty-message').props.children).toBe('No live auctions right now');
+    fireEvent.press(screen.getByTestId('feed-empty-action'));
+    expect(fetchAuctions).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed first load shows "Couldn’t load auctions"; "Try again" reloads and the skeleton returns', async () => {
+    seed({ auctionsFetchError: true });
+    await show();
+    expect(screen.getByTestId('feed-empty-message').props.children).toBe('Couldn’t load auctions');
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fetchAuctions.mockImplementation(async () => {
+      useAppStore.setState({ auctionsFetchError: false, isLoadingAuctions: true });
+    });
+    fireEvent.press(screen.getByTestId('feed-empty-action'));
+    await passTime(0);
+    expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
+  });
+
+  it('keeps the lots with the stale notice after a failed reload, until a good load', async () => {
+    seed({ auctions: [testLot('a')], auctionsFetchError: true });
+    await show();
+    expect(shownIds()).toEqual(['a']);
+    expect(screen.getByTestId('feed-stale').props.children).toBe(
+      'Showing previous results. Pull down to retry.',
+    );
+    await act(async () => useAppStore.setState({ auctionsFetchError: false }));
+    expect(screen.queryByTestId('feed-stale')).toBeNull();
+  });
+
+  it('never shows paused or ended lots, and the sort options go with the last visible lot', async () => {
+    seed({
+      auctions: [
+        testLot('live'),
+        testLot('paused', { isLive: false, status: 'paused' }),
+        testLot('ended', { isLive: false, status: 'completed' }),
+      ],
+    });
+    await show();
+    expect(shownIds()).toEqual(['live']);
+    expect(screen.getByTestId('sort-endingSoon')).toBeTruthy();
+    await act(async () =>
+      useAppStore.getState().patchAuction('live', { isLive: false, status: 'paused', revision: 2 }),
+    );
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByTestId('sort-endingSoon')).toBeNull();
+  });
+
+  it('a search without matches offers "Clear search and filters", which brings back the lots and the banners', async () => {
+    globalThis.fetch = jest.fn(
+      async () => new Response(JSON.stringify({ success: true, banners: [{ id: 'b1', titleEn: 'Sale' }] })),
+    ) as typeof fetch;
+    seed({ auctions: [testLot('a'), testLot('b')], searchQuery: '  NOTHING ', selectedCategory: 'games' });
+    await show();
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(screen.getByTestId('feed-empty-message').props.children).toBe('No matching auctions');
+    fireEvent.press(screen.getByText('Clear search and filters'));
+    await passTime(0);
+    expect(useAppStore.getState()).toMatchObject({ searchQuery: '', selectedCategory: 'all' });
+    expect(shownIds()).toEqual(['a', 'b']);
+    expect(screen.getByTestId('banner-carousel')).toBeTruthy();
+  });
+
+  it('the search text filters at once, in any case and with blanks around it', async () => {
+    seed({ auctions: [testLot('a', { title: 'red kettle' }), testLot('b', { title: 'Blue phone' })] });
+    await show();
+    await act(async () => useAppStore.getState().setSearchQuery('  KETTLE '));
+    expect(shownIds()).toEqual(['a']);
+  });
+});
+
+describe('chips, sorts and layouts', () => {
+  const lots: Auction[] = [
+    testLot('late', {
+      category: 'shoes',
+      bidsCount: 1,
+      currentBidIqd: 500,
+      endsAt: new Date(TEST_NOW + 9e6).toISOString(),
+    }),
+    testLot('soon', { category: 'ps5', startingPriceIqd: 9000, bidsCount: 7, currentBidIqd: 20_000 }),
+    testLot('cheap', {
+      category: 'sneakers',
+      startingPriceIqd: 300,
+      endsAt: new Date(TEST_NOW + 5e6).toISOString(),
+    }),
+  ];
+
+  it('a chip filters by category after the reflow measurement; the selected chip does nothing', async () => {
+    seed({ auctions: lots });
+    await show();
+    fireEvent.press(screen.getByTestId('category-fashion'));
+    await passTime(100);
+    expect(useAppStore.getState().selectedCategory).toBe('fashion');
+    expect(shownIds()).toEqual(['cheap', 'late']);
+    expect(screen.getByTestId('category-fashion').props.accessibilityState).toMatchObject({ selected: true });
+    const spy = jest.fn();
+    useAppStore.setState({ setSelectedCategory: spy });
+    fireEvent.press(screen.getByTestId('category-fashion'));
+    await passTime(100);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['lowestBid', ['cheap', 'late', 'soon']],
+    ['mostActive', ['soon', 'late', 'cheap']],
+    ['endingSoon', ['soon', 'cheap', 'late']],
+  ])('sort %s', async (mode, order) => {
+    seed({ auctions: lots });
+    await show();
+    if (mode !== 'endingSoon') {
+      fireEvent.press(screen.getByTestId('sort-mostActive'));
+      await passTime(100);
+    }
+    fireEvent.press(screen.getByTestId(`sort-${mode}`));
+    await passTime(100);
+    expect(shownIds()).toEqual(order);
+    expect(screen.getByTestId(`sort-${mode}`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a layout tab switches the store layout; the feed starts each showing at "Ending soon"', async () => {
+    seed({ auctions: lots });
+    const view = await show();
+    fireEvent.press(screen.getByTestId('layout-list'));
+    fireEvent.press(screen.getByTestId('sort-mostActive'));
+    await passTime(100);
+    expect(useAppStore.getState().auctionLayout).toBe('list');
+    expect(screen.getByTestId('layout-list').props.accessibilityState).toMatchObject({ selected: true });
+    expect(shownIds()).toEqual(['soon', 'late', 'cheap']);
+    view.unmount();
+    await show();
+    expect(shownIds()).toEqual(['soon', 'cheap', 'late']);
+    expect(screen.getByTestId('sort-endingSoon').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a chip pressed right before the feed goes away still applies', async () => {
+    seed({ auctions: lots });
+    const view = await show();
+    fireEvent.press(screen.getByTestId('category-games'));
+    view.unmount();
+    expect(useAppStore.getState().selectedCategory).toBe('games');
+  });
+
+  it('lays the feed out right to left for Arabic', async () => {
+    seed({ auctions: lots, language: 'ar' });
+    await show();
+    expect(screen.getByTestId('screen-home').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ direction: 'rtl' })]),
+    );
+    expect(screen.getByText('المزادات الحية')).toBeTruthy();
+  });
+});
+
+describe('redraws per live event', () => {
+  const many = Array.from({ length: 200 }, (_, i) =>
+    testLot(`lot${i}`, { endsAt: new Date(TEST_NOW + 3600_000 + i * 1000).toISOString() }),
+  );
+
+  it('one new bid redraws exactly that card; one countdown second is one commit for the grid', async () => {
+    seed({ auctions: many });
+    let commits = 0;
+    const onRender: ProfilerOnRenderCallback = () => {
+      commits += 1;
+    };
+    render(
+      <Profiler id="feed" onRender={onRender}>
+        <HomeScreen />
+      </Profiler>,
+    );
+    // Let the list finish its first batches of tiles.
+    await passTime(5000);
+    const drawn = mockCardRenders.size;
+    expect(drawn).toBeGreaterThan(0);
+
+    mockCardRenders.clear();
+    mockCardDraws.clear();
+    commits = 0;
+    await passTime(1000);
+    expect(commits).toBe(1);
+    expect(mockCardRenders.size).toBe(drawn); // every drawn badge moved on, in that one commit
+    expect(mockCardDraws.size).toBe(0); // while no card itself was drawn again
+
+    mockCardRenders.clear();
+    mockCardDraws.clear();
+    await act(async () =>
+      useAppStore.getState().patchAuction('lot0', { currentBidIqd: 15_000, bidsCount: 1, revision: 2 }),
+    );
+    expect(Object.fromEntries(mockCardRenders)).toEqual({ lot0: 1 });
+    expect(Object.fromEntries(mockCardDraws)).toEqual({ lot0: 1 });
+    expect(screen.getByTestId('lot-price-lot0').props.children).toBe('15,000 IQD');
+  });
+});
