@@ -51,3 +51,15 @@ test('a card shows a new bid within one second of NEW_BID', async (t) => {
   );
   await t.shot(page, 'home-feed-new-bid');
 });
+
+for (const kind of ['500', 'not-json']) {
+  test(`a live list answering ${kind} shows the retry, which then loads the lots`, async (t) => {
+    await t.control.fault('/api/auctions/live', kind, { count: 1 });
+    const page = await t.newPage({ language: 'en' });
+    await page.goto(t.url);
+    await page.getByTestId('feed-empty-message').waitFor({ state: 'visible', timeout: 20_000 });
+    await t.shot(page, `home-feed-unavailable-${kind}`);
+    await page.getByTestId('feed-empty-action').click();
+    await firstCardId(page);
+  });
+}
