@@ -3,7 +3,9 @@
 //
 //   npm run e2e                      build, then run every file
 //   npm run e2e -- home-feed         only the files whose name contains "home-feed"
-//   E2E_SKIP_BUILD=1 npm run e2e     reuse the build in E2E_DIST (default dist/)
+//   E2E_SKIP_BUILD=1 npm run e2e     reuse the build in E2E_DIST (default dist/), built for E2E_PORT
+// A second run beside another one needs its own port and build folder:
+//   E2E_PORT=8794 E2E_DIST=/tmp/my-e2e-dist npm run e2e
 import { appendFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -37,11 +39,22 @@ if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html')
   await buildWeb(distDir, E2E_PORT);
 }
 
-const server = await startDevserverProcess({
-  port: E2E_PORT,
-  staticDir: distDir,
-  onLog: (line) => appendFileSync(serverLog, `${line}\n`),
-});
+const logLines = [];
+let server;
+try {
+  server = await startDevserverProcess({
+    port: E2E_PORT,
+    staticDir: distDir,
+    onLog: (line) => {
+      logLines.push(line);
+      appendFileSync(serverLog, `${line}\n`);
+    },
+  });
+} catch (e) {
+  console.log(`The devserver did not start on port ${E2E_PORT}: ${e.message}\n${logLines.slice(-5).join('\n')}`);
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
 const control = controlClient(server.controlUrl);
 console.log(`== devserver on ${server.url}`);
 
