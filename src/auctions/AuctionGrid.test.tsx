@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
+
+import { initialFields, useAppStore } from '../core/store/appStore';
+import { AuctionGrid, type AuctionGridHandle } from './AuctionGrid';
+import { TEST_NOW, testLot } from './testLots';
+
+jest.mock('../core/platform/a11y', () => ({
+  isScreenReaderEnabled: () => Promise.resolve(false),
+  isReduceMotionEnabled: () => Promise.resolve(false),
+  addEventListener: () => ({ remove() {} }),
+  announceForAccessibility: () => {},
+  setAccessibilityFocus: () => {},
+}));
+
+const { auctionIndex: _storeIndex, ...pristine } = useAppStore.getState();
+const lots = [testLot('a'), testLot('b'), testLot('c')];
+
+function setWindow(width: number, fontScale = 1) {
+  act(() => Dimensions.set({ window: { width, height: 800, scale: 1, fontScale } }));
+}
+
+const cardWidth = (id: string) => StyleSheet.flatten(screen.getByTestId(`lot-card-${id}`).props.style).width;
+const list = () => screen.UNSAFE_getByType(FlatList);
+
+// Drawn, with the accessibility settings answered.
+async function draw(element: React.ReactElement) {
+  const view = render(element);
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'], now: TEST_NOW });
+  const { auctionIndex: _i, ...defaults } = initialFields();
+  useAppStore.setState({ ...pristine, ...defaults, language: 'en', auctions: lots });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('AuctionGrid', () => {
+  it.each([
+    [390, 1, 'grid', 2, 174],
+    [390, 1.45, 'grid', 1, 358],
+    [339, 1, 'grid', 1, 307],
+    [800, 1, 'grid', 3, 249],
+    [1280, 1, 'grid', 3, 302],
+    [800, 1, 'cards', 1, 640],
+    [800, 1, 'list', 1, 768],
+  ] as const)('%d pt at font scale %d in %s: %d column(s) of %d pt', async (w, s, layout, columns, width) => {
+    setWindow(w, s);
+    await draw(<AuctionGrid items={lots} layout={layout} />);
+    expect(list().props.numColumns).toBe(columns);
+    expect(cardWidth('a')).toBe(width);
+    expect(StyleSheet.flatten(list().props.contentContainerStyle).width).toBe(Math.min(w, 960));
+  });
+
+  it('turning a phone to landscape rebuilds the list with three columns and the same lots', async () => {
+    setWindow(390);
+    await draw(<AuctionGrid items={lots} />);
+    expect(list().props.numColumns).toBe(2);
+    setWindow(844);
+    expect(list().props.numColumns).toBe(3);
+    expect(screen.getAllByTestId(/^lot-card-/)).toHaveLength(3);
+  });
+
+  it('lays rows right to left for Arabic and left to right for English', async () => {
+    setWindow(390);
+    const { rerender } = await draw(<AuctionGrid items={lots} />);
+    expect(StyleSheet.flatten(list().props.style).direction).toBe('ltr');
+    act(() => useAppStore.setState({ language: 'ar' }));
+    rerender(<AuctionGrid items={lots} />);
+    expect(StyleSheet.flatten(list().props.style).direction).toBe('rtl');
+  });
+
+  it('without animated removal a heart adds and removes at once; a tap opens the lot', async () => {
+    setWindow(390);
+    await draw(<AuctionGrid items={lots} />);
+    fireEvent.press(screen.getByTestId('lot-watch-b'));
+    expect(useAppStore.getState().watchlistIds).toEqual(['b']);
+    expect(screen.getByTestId('lot-watch-b').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('lot-watch-b'));
+    expect(useAppStore.getState().watchlistIds).toEqual([]);
+    fireEvent.press(screen.getByTestId('lot-open-c'));
+    expect(useAppStore.getState().selectedAuctionId).toBe('c');
+  });
+
+  it('offers pull-to-refresh only with a refresh action, and hands its reflow to the parent', async () => {
+    setWindow(390);
+    const handle = createRef<AuctionGridHandle>();
+    const onRefresh = jest.fn();
+    const { rerender } = await draw(<AuctionGrid items={lots} ref={handle} />);
+    expect(list().props.refreshControl).toBeUndefined();
+    rerender(<AuctionGrid items={lots} ref={handle} onRefresh={onRefresh} refreshing />);
+    expect(list().props.refreshControl.props).toMatchObject({ refreshing: true, onRefresh });
+    const change = jest.fn();
+    act(() => handle.current?.transition(change));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(change).toHaveBeenCalledTimes(1);
+  });
+});
