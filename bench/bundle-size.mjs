@@ -23,7 +23,10 @@ function measure(files) {
 }
 
 /** `webDist` and `androidDist` default to dist/ and dist-android/ under `root`. */
-export function measureBundles(root, { webDist = join(root, 'dist'), androidDist = join(root, 'dist-android') } = {}) {
+export function measureBundles(
+  root,
+  { webDist = join(root, 'dist'), androidDist = join(root, 'dist-android') } = {},
+) {
   return {
     web: measure(filesIn(join(webDist, '_expo', 'static', 'js', 'web'), '.js')),
     android: measure(filesIn(join(androidDist, '_expo', 'static', 'js', 'android'), '.hbc')),
@@ -34,7 +37,9 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 export function formatBundles({ web, android }) {
   const line = (label, m, hint) =>
-    m ? `${label}: ${kb(m.bytes)} (${kb(m.gzip)} gzip) in ${m.files} file(s)` : `${label}: not built (${hint})`;
+    m
+      ? `${label}: ${kb(m.bytes)} (${kb(m.gzip)} gzip) in ${m.files} file(s)`
+      : `${label}: not built (${hint})`;
   return [
     line('web bundle', web, 'npm run export:web'),
     line('android bytecode bundle', android, 'npm run export:android'),

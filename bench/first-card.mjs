@@ -37,7 +37,9 @@ async function loadOnce(browser, url, mode, timeoutMs) {
       null,
       { timeout: timeoutMs },
     );
-    return page.evaluate(() => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint').startTime);
+    return page.evaluate(
+      () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint').startTime,
+    );
   } finally {
     await context.close();
   }

@@ -30,7 +30,9 @@ const browser = await launchBrowser();
 let failed = false;
 try {
   const r = await measureFirstCard({ browser, url: server.url, control: controlClient(server.controlUrl) });
-  console.log(`first contentful paint, empty list: ${r.firstPaintEmptyMs.toFixed(0)} ms (median of ${r.runs})`);
+  console.log(
+    `first contentful paint, empty list: ${r.firstPaintEmptyMs.toFixed(0)} ms (median of ${r.runs})`,
+  );
   console.log(`first lot card on screen, 60 lots: ${r.firstCardMs.toFixed(0)} ms (median of ${r.runs})`);
   console.log(`ratio first card / first paint: ${r.ratio.toFixed(2)}`);
 } catch (e) {

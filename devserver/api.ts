@@ -2,24 +2,11 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
-import {
-  liveLots,
-  liveRow,
-  placeBid,
-  publicUser,
-  sellerRow,
-  type Answer,
-  type Publish,
-} from './auctions';
+import { liveLots, liveRow, placeBid, publicUser, sellerRow, type Answer, type Publish } from './auctions';
 import { GOVERNORATES } from './catalog';
 import { HttpError, MAX_UPLOAD_BYTES, bearerToken, readBody, readJson, text } from './http';
 import type { DevLocation, DevOrder, DevTicket, DevUser } from './model';
-import {
-  ADDRESS_EDITABLE_STATUSES,
-  IRAQ_OFFSET_MS,
-  POINTS_PER_CHECK_IN,
-  iraqDay,
-} from './rules';
+import { ADDRESS_EDITABLE_STATUSES, IRAQ_OFFSET_MS, POINTS_PER_CHECK_IN, iraqDay } from './rules';
 import type { World } from './seed';
 
 export const LIVE_PAGE_SIZE = 20;
@@ -33,14 +20,20 @@ export interface ApiContext {
   publish: Publish;
   origin: string;
   log(line: string): void;
-  otp: { fixedCode: string | null; codes: Map<string, { code: string; expiresAt: number; attempts: number }> };
+  otp: {
+    fixedCode: string | null;
+    codes: Map<string, { code: string; expiresAt: number; attempts: number }>;
+  };
   uploadUrls: UploadUrlMode;
   later(ms: number, fn: () => void): void;
 }
 
 type Handler = (req: IncomingMessage, url: URL, params: string[]) => Promise<Answer> | Answer;
 
-const ok = (body: Record<string, unknown> = {}): Answer => ({ status: 200, body: { success: true, ...body } });
+const ok = (body: Record<string, unknown> = {}): Answer => ({
+  status: 200,
+  body: { success: true, ...body },
+});
 const fail = (status: number, error: string, extra: Record<string, unknown> = {}): Answer => ({
   status,
   body: { success: false, error, ...extra },
@@ -117,7 +110,7 @@ function buyerOrderRow(o: DevOrder): Record<string, unknown> {
     awbNumber: o.awbNumber ?? null,
     deliveryCity: o.deliveryCity ?? null,
     deliveryAddress: o.deliveryAddress ?? null,
-    addressText: o.deliveryAddress ? null : o.deliveryCity ?? null,
+    addressText: o.deliveryAddress ? null : (o.deliveryCity ?? null),
     deliveryPhone: o.deliveryPhone ?? null,
     winnerPhone: o.winnerPhone,
     createdAt: new Date(o.createdAt).toISOString(),
@@ -147,7 +140,12 @@ function isoWeek(ms: number): number {
   const day = (d.getUTCDay() + 6) % 7;
   d.setUTCDate(d.getUTCDate() - day + 3);
   const firstThursday = new Date(Date.UTC(d.getUTCFullYear(), 0, 4));
-  return 1 + Math.round((d.getTime() - firstThursday.getTime()) / 604_800_000 - ((firstThursday.getUTCDay() + 6) % 7 - 3) / 7);
+  return (
+    1 +
+    Math.round(
+      (d.getTime() - firstThursday.getTime()) / 604_800_000 - (((firstThursday.getUTCDay() + 6) % 7) - 3) / 7,
+    )
+  );
 }
 
 /** The next Friday midnight in Iraq time, as ISO text. */
@@ -159,11 +157,24 @@ function nextReset(ms: number): string {
 }
 
 const IMAGE_SIGNATURES: { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
-  { type: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  {
+    type: 'image/png',
+    ext: 'png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { type: 'image/gif', ext: 'gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  { type: 'image/webp', ext: 'webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  { type: 'image/heic', ext: 'heic', test: (b) => /^ftyp(heic|heix|mif1|heif)$/.test(b.subarray(4, 12).toString('latin1')) },
+  {
+    type: 'image/webp',
+    ext: 'webp',
+    test: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+  {
+    type: 'image/heic',
+    ext: 'heic',
+    test: (b) => /^ftyp(heic|heix|mif1|heif)$/.test(b.subarray(4, 12).toString('latin1')),
+  },
 ];
 
 function num(v: unknown): number | undefined {
@@ -208,7 +219,8 @@ function slugTitle(link: string): string {
 
 export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => Promise<Answer | null> {
   const routes: { method: string; pattern: RegExp; handler: Handler }[] = [];
-  const route = (method: string, pattern: RegExp, handler: Handler) => routes.push({ method, pattern, handler });
+  const route = (method: string, pattern: RegExp, handler: Handler) =>
+    routes.push({ method, pattern, handler });
   const W = () => ctx.world();
 
   // ---- sign-in -------------------------------------------------------------------------------
@@ -217,7 +229,10 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     const phone = typeof body.phoneNumber === 'string' ? body.phoneNumber.trim() : '';
     const digits = phoneKey(phone);
     if (phone.length < 10 || phone.length > 24 || digits.length < 10 || digits.length > 15) {
-      return { status: 400, body: { isSuccess: false, message: 'Enter a valid Iraqi mobile number (e.g. 0750XXXXXXX)' } };
+      return {
+        status: 400,
+        body: { isSuccess: false, message: 'Enter a valid Iraqi mobile number (e.g. 0750XXXXXXX)' },
+      };
     }
     const code = ctx.otp.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.otp.codes.set(digits, { code, expiresAt: Date.now() + OTP_TTL_MS, attempts: 0 });
@@ -232,10 +247,24 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     const key = phoneKey(phone);
     const existing = findUserByPhone(W(), phone);
     if (existing?.blocked) {
-      return { status: 403, body: { isBlocked: true, isValid: false, message: 'This account has been suspended. Contact Tavro Support.' } };
+      return {
+        status: 403,
+        body: {
+          isBlocked: true,
+          isValid: false,
+          message: 'This account has been suspended. Contact Tavro Support.',
+        },
+      };
     }
     if (body.acceptedAdultTerms !== true) {
-      return { status: 400, body: { isBlocked: false, isValid: false, message: 'Confirm that you are at least 18 and accept the terms.' } };
+      return {
+        status: 400,
+        body: {
+          isBlocked: false,
+          isValid: false,
+          message: 'Confirm that you are at least 18 and accept the terms.',
+        },
+      };
     }
     const entry = ctx.otp.codes.get(key);
     if (!entry || entry.expiresAt < Date.now() || entry.code !== code) {
@@ -243,7 +272,10 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
         entry.attempts += 1;
         if (entry.attempts >= OTP_MAX_ATTEMPTS || entry.expiresAt < Date.now()) ctx.otp.codes.delete(key);
       }
-      return { status: 400, body: { isBlocked: false, isValid: false, message: 'Invalid or expired OTP code.' } };
+      return {
+        status: 400,
+        body: { isBlocked: false, isValid: false, message: 'Invalid or expired OTP code.' },
+      };
     }
     ctx.otp.codes.delete(key);
     const world = W();
@@ -282,7 +314,9 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     }
     const rows = lots.slice(start, start + LIVE_PAGE_SIZE);
     const more = start + LIVE_PAGE_SIZE < lots.length;
-    const headers: Record<string, string> = more ? { 'X-Next-Cursor': `after-${rows[rows.length - 1].id}` } : {};
+    const headers: Record<string, string> = more
+      ? { 'X-Next-Cursor': `after-${rows[rows.length - 1].id}` }
+      : {};
     return { status: 200, body: rows.map((l) => liveRow(world, l)), headers };
   });
 
@@ -307,12 +341,20 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
       return fail(400, 'Invalid seller key');
     }
     const seller =
-      world.sellers.get(key) ?? [...world.sellers.values()].find((s) => s.name.toLowerCase() === key.toLowerCase());
+      world.sellers.get(key) ??
+      [...world.sellers.values()].find((s) => s.name.toLowerCase() === key.toLowerCase());
     if (!seller) return fail(404, 'Seller not found');
     const soldLots = world.orders
       .filter((o) => o.sellerId === seller.id)
       .slice(0, 30)
-      .map((o) => ({ id: o.orderId, image: o.image, category: o.category, title: o.titleEn, titleAr: o.titleAr, finalPriceIqd: o.winningBidIqd }));
+      .map((o) => ({
+        id: o.orderId,
+        image: o.image,
+        category: o.category,
+        title: o.titleEn,
+        titleAr: o.titleAr,
+        finalPriceIqd: o.winningBidIqd,
+      }));
     return ok({
       seller: {
         id: seller.id,
@@ -344,8 +386,10 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     }
     const lat = body.deliveryLat;
     const lng = body.deliveryLng;
-    if (lat !== undefined && (num(lat) === undefined || Math.abs(lat as number) > 90)) return fail(400, 'deliveryLat must be a latitude');
-    if (lng !== undefined && (num(lng) === undefined || Math.abs(lng as number) > 180)) return fail(400, 'deliveryLng must be a longitude');
+    if (lat !== undefined && (num(lat) === undefined || Math.abs(lat as number) > 90))
+      return fail(400, 'deliveryLat must be a latitude');
+    if (lng !== undefined && (num(lng) === undefined || Math.abs(lng as number) > 180))
+      return fail(400, 'deliveryLng must be a longitude');
     if (name !== undefined) {
       if (name === '') return fail(400, 'name cannot be empty');
       user.name = name;
@@ -373,11 +417,19 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     const sellerId = url.searchParams.get('sellerId');
     if (sellerId !== null) {
       if (!ownsSeller(user, sellerId)) return fail(403, 'These orders belong to another store');
-      const p = page(world.orders.filter((o) => o.sellerId === sellerId), url, 50);
+      const p = page(
+        world.orders.filter((o) => o.sellerId === sellerId),
+        url,
+        50,
+      );
       return ok({ orders: p.rows.map(soldOrderRow), nextCursor: p.nextCursor });
     }
     if (userId !== null && userId !== user.id) return fail(403, 'These orders belong to another user');
-    const p = page(world.orders.filter((o) => o.buyerId === user.id), url, 50);
+    const p = page(
+      world.orders.filter((o) => o.buyerId === user.id),
+      url,
+      50,
+    );
     return ok({ wonOrders: p.rows.map(buyerOrderRow), nextCursor: p.nextCursor });
   });
 
@@ -386,7 +438,12 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     const user = requireUser(world, req);
     const body = await readJson(req);
     const ids = body.orderIds;
-    if (!Array.isArray(ids) || ids.length === 0 || ids.length > 50 || !ids.every((i) => typeof i === 'string' || typeof i === 'number')) {
+    if (
+      !Array.isArray(ids) ||
+      ids.length === 0 ||
+      ids.length > 50 ||
+      !ids.every((i) => typeof i === 'string' || typeof i === 'number')
+    ) {
       return fail(400, 'orderIds must list the orders of the parcel');
     }
     const city = optionalText(body, 'deliveryCity', 80);
@@ -443,7 +500,9 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     const now = Date.now();
     const weekStart = now - 7 * 86_400_000;
     const bidsBy = new Map<string, number>();
-    for (const lot of world.lots.values()) for (const b of lot.bids) if (b.at >= weekStart) bidsBy.set(b.bidderId, (bidsBy.get(b.bidderId) ?? 0) + 1);
+    for (const lot of world.lots.values())
+      for (const b of lot.bids)
+        if (b.at >= weekStart) bidsBy.set(b.bidderId, (bidsBy.get(b.bidderId) ?? 0) + 1);
     const ranked = [...world.points.entries()]
       .filter(([id]) => world.users.has(id))
       .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
@@ -467,7 +526,14 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
       topBidders: ranked.slice(0, 20),
       archives: world.archives,
       currentUserRank: userId
-        ? mine ?? { userId, rank: null, name: world.users.get(userId)?.name ?? '', weeklyPoints: 0, bidsCount: 0, winsCount: 0 }
+        ? (mine ?? {
+            userId,
+            rank: null,
+            name: world.users.get(userId)?.name ?? '',
+            weeklyPoints: 0,
+            bidsCount: 0,
+            winsCount: 0,
+          })
         : null,
     });
   });
@@ -476,15 +542,23 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     const world = W();
     const user = requireUser(world, req);
     const body = await readJson(req);
-    if (body.userId !== undefined && String(body.userId) !== user.id) return fail(403, 'The check-in does not match the signed-in session');
+    if (body.userId !== undefined && String(body.userId) !== user.id)
+      return fail(403, 'The check-in does not match the signed-in session');
     const today = iraqDay(Date.now());
     const points = world.points.get(user.id) ?? 0;
     if (world.checkIns.get(user.id) === today) {
-      return { status: 409, body: { success: false, message: 'You already claimed today’s points', newWeeklyPoints: points } };
+      return {
+        status: 409,
+        body: { success: false, message: 'You already claimed today’s points', newWeeklyPoints: points },
+      };
     }
     world.checkIns.set(user.id, today);
     world.points.set(user.id, points + POINTS_PER_CHECK_IN);
-    return ok({ message: `+${POINTS_PER_CHECK_IN} weekly points added`, pointsAwarded: POINTS_PER_CHECK_IN, newWeeklyPoints: points + POINTS_PER_CHECK_IN });
+    return ok({
+      message: `+${POINTS_PER_CHECK_IN} weekly points added`,
+      pointsAwarded: POINTS_PER_CHECK_IN,
+      newWeeklyPoints: points + POINTS_PER_CHECK_IN,
+    });
   });
 
   // ---- uploads -------------------------------------------------------------------------------
@@ -509,7 +583,8 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     }
     const file = form.get('file') as { arrayBuffer?: () => Promise<ArrayBuffer> } | string | null;
     const folder = form.get('folder');
-    if (folder !== 'avatars' && folder !== 'auctions') return fail(400, 'folder must be "avatars" or "auctions"');
+    if (folder !== 'avatars' && folder !== 'auctions')
+      return fail(400, 'folder must be "avatars" or "auctions"');
     if (!file || typeof file === 'string' || typeof file.arrayBuffer !== 'function') {
       return fail(400, 'The part "file" must hold an image');
     }
@@ -519,13 +594,15 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     if (!kind) return fail(415, 'Only PNG, JPEG, GIF, WebP or HEIC images can be uploaded');
     const path = `/uploads/${folder}/${randomBytes(9).toString('base64url')}.${kind.ext}`;
     world.uploads.set(path, { type: kind.type, data });
-    const absolute = ctx.uploadUrls === 'absolute' || (ctx.uploadUrls === 'per-folder' && folder === 'avatars');
+    const absolute =
+      ctx.uploadUrls === 'absolute' || (ctx.uploadUrls === 'per-folder' && folder === 'avatars');
     return ok({ url: absolute ? `${ctx.origin}${path}` : path });
   });
 
   // ---- support -------------------------------------------------------------------------------
   const ticketFor = (world: World, user: DevUser, id: unknown): DevTicket => {
-    const ticket = typeof id === 'string' || typeof id === 'number' ? world.tickets.get(String(id)) : undefined;
+    const ticket =
+      typeof id === 'string' || typeof id === 'number' ? world.tickets.get(String(id)) : undefined;
     if (!ticket || ticket.userId !== user.id) throw new HttpError(404, 'Ticket not found');
     return ticket;
   };
@@ -589,23 +666,31 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
   });
 
   // ---- merchant console ----------------------------------------------------------------------
-  const requireSeller = (req: IncomingMessage, url: URL): { world: World; user: DevUser; sellerId: string } => {
+  const requireSeller = (
+    req: IncomingMessage,
+    url: URL,
+  ): { world: World; user: DevUser; sellerId: string } => {
     const world = W();
     const user = requireUser(world, req);
     const sellerId = url.searchParams.get('sellerId') ?? '';
     if (!sellerId) throw new HttpError(400, 'sellerId is required');
-    if (!user.sellerId || user.sellerId !== sellerId) throw new HttpError(403, 'This store belongs to another account');
+    if (!user.sellerId || user.sellerId !== sellerId)
+      throw new HttpError(403, 'This store belongs to another account');
     return { world, user, sellerId };
   };
   route('GET', /^\/api\/seller\/auctions$/, (req, url) => {
     const { world, sellerId } = requireSeller(req, url);
-    const lots = [...world.lots.values()].filter((l) => l.sellerId === sellerId).sort((a, b) => b.endsAt - a.endsAt);
+    const lots = [...world.lots.values()]
+      .filter((l) => l.sellerId === sellerId)
+      .sort((a, b) => b.endsAt - a.endsAt);
     const p = page(lots, url, 50);
     return ok({ auctions: p.rows.map((l) => sellerRow(ctx.origin, world, l)), nextCursor: p.nextCursor });
   });
   route('GET', /^\/api\/seller\/finance$/, (req, url) => {
     const { world, user, sellerId } = requireSeller(req, url);
-    const paid = world.orders.filter((o) => o.sellerId === sellerId && (o.codStatus === 'delivered' || o.codStatus === 'reconciled'));
+    const paid = world.orders.filter(
+      (o) => o.sellerId === sellerId && (o.codStatus === 'delivered' || o.codStatus === 'reconciled'),
+    );
     const gross = paid.reduce((s, o) => s + o.winningBidIqd, 0);
     const commission = Math.round(gross * (user.commissionRate ?? 0.07));
     const postingFees = 1000 * [...world.lots.values()].filter((l) => l.sellerId === sellerId).length;
@@ -630,14 +715,25 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
       return fail(400, 'estimatedRetailMarketPriceIqd must be a whole number of dinars');
     }
     const images = body.images ?? [];
-    if (!Array.isArray(images) || images.length > 10 || !images.every((i) => typeof i === 'string' && isHttpUrl(i))) {
+    if (
+      !Array.isArray(images) ||
+      images.length > 10 ||
+      !images.every((i) => typeof i === 'string' && isHttpUrl(i))
+    ) {
       return fail(400, 'images must list at most 10 web addresses');
     }
-    if (body.multilingual !== undefined && (typeof body.multilingual !== 'object' || body.multilingual === null)) {
+    if (
+      body.multilingual !== undefined &&
+      (typeof body.multilingual !== 'object' || body.multilingual === null)
+    ) {
       return fail(400, 'multilingual must be an object');
     }
     const n = world.intakes.length + 1;
-    const intake = { skuCode: `TVR-SKU-${String(7000 + n)}`, inventoryItemId: `inv-${randomBytes(4).toString('hex')}`, shipmentId: `shp-${randomBytes(4).toString('hex')}` };
+    const intake = {
+      skuCode: `TVR-SKU-${String(7000 + n)}`,
+      inventoryItemId: `inv-${randomBytes(4).toString('hex')}`,
+      shipmentId: `shp-${randomBytes(4).toString('hex')}`,
+    };
     world.intakes.push({ id: intake.inventoryItemId, sellerId: user.sellerId, body, at: Date.now() });
     return ok({ intake });
   });
@@ -690,7 +786,8 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
   });
   route('POST', /^\/api\/scraper\/object$/, async (req) => {
     const body = await readJson(req, Math.ceil(MAX_UPLOAD_BYTES * 1.4));
-    if (typeof body.imageBase64 !== 'string' || body.imageBase64.length < 16) return fail(400, 'imageBase64 is required');
+    if (typeof body.imageBase64 !== 'string' || body.imageBase64.length < 16)
+      return fail(400, 'imageBase64 is required');
     return ok({
       method: 'devserver_vision',
       data: {
@@ -736,7 +833,14 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
 export function reverseGeocode(url: URL): Answer {
   const lat = Number(url.searchParams.get('lat'));
   const lon = Number(url.searchParams.get('lon'));
-  if (!url.searchParams.get('lat') || !url.searchParams.get('lon') || !Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+  if (
+    !url.searchParams.get('lat') ||
+    !url.searchParams.get('lon') ||
+    !Number.isFinite(lat) ||
+    !Number.isFinite(lon) ||
+    Math.abs(lat) > 90 ||
+    Math.abs(lon) > 180
+  ) {
     return { status: 400, body: { error: { code: 400, message: 'Parameter lat/lon must be a number' } } };
   }
   let best = GOVERNORATES[0];
@@ -758,8 +862,13 @@ export function reverseGeocode(url: URL): Answer {
       lat: String(lat),
       lon: String(lon),
       display_name: `${district}، ${best.name}، ${best.state}، العراق`,
-      address: { suburb: district, city: best.name, state: best.state, country: 'العراق', country_code: 'iq' },
+      address: {
+        suburb: district,
+        city: best.name,
+        state: best.state,
+        country: 'العراق',
+        country_code: 'iq',
+      },
     },
   };
 }
-

@@ -91,7 +91,8 @@ export function hasPlace(user: DevUser): boolean {
 
 export function isProfileComplete(user: DevUser): boolean {
   const city = user.city?.trim();
-  const placeOk = !!user.deliveryLocation?.address?.trim() || (!!city && city !== 'العراق' && city !== 'Erbil');
+  const placeOk =
+    !!user.deliveryLocation?.address?.trim() || (!!city && city !== 'العراق' && city !== 'Erbil');
   return isNamed(user.name) && !!user.gender && placeOk;
 }
 
@@ -131,15 +132,22 @@ export function placeBid(
   if (!user.gender) missing.gender = true;
   if (!hasPlace(user)) missing.location = true;
   if (Object.keys(missing).length > 0) {
-    return refuse(422, missing.location && Object.keys(missing).length === 1
-      ? 'Add a delivery location before bidding'
-      : 'Complete your profile before bidding', { code: 'PROFILE_INCOMPLETE', missing });
+    return refuse(
+      422,
+      missing.location && Object.keys(missing).length === 1
+        ? 'Add a delivery location before bidding'
+        : 'Complete your profile before bidding',
+      { code: 'PROFILE_INCOMPLETE', missing },
+    );
   }
-  if (typeof auctionId !== 'string' && typeof auctionId !== 'number') return refuse(400, 'auctionId is required');
+  if (typeof auctionId !== 'string' && typeof auctionId !== 'number')
+    return refuse(400, 'auctionId is required');
   const lot = world.lots.get(String(auctionId));
   if (!lot) return refuse(404, 'This auction was not found');
   if (lot.status !== 'live' || lot.endsAt <= now) {
-    return refuse(409, lot.status === 'paused' ? 'This auction is paused' : 'This auction has ended', { code: 'AUCTION_CLOSED' });
+    return refuse(409, lot.status === 'paused' ? 'This auction is paused' : 'This auction has ended', {
+      code: 'AUCTION_CLOSED',
+    });
   }
   if (world.sellers.get(lot.sellerId) && user.sellerId === lot.sellerId) {
     return refuse(403, 'You cannot bid on your own lot', { code: 'OWN_LOT' });
@@ -148,7 +156,8 @@ export function placeBid(
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
     return refuse(400, 'The bid must be a whole number of dinars', { code: 'INVALID_AMOUNT' });
   }
-  if (value > MAX_BID_IQD) return refuse(400, 'The bid is above the largest amount accepted', { code: 'INVALID_AMOUNT' });
+  if (value > MAX_BID_IQD)
+    return refuse(400, 'The bid is above the largest amount accepted', { code: 'INVALID_AMOUNT' });
   const step = getMinimumIncrementStep(lot.currentBid);
   const minimum = lot.currentBid + step;
   if (value < minimum) {

@@ -27,7 +27,8 @@ function int(value: string | boolean | undefined, fallback: number): number {
 
 export async function main(argv = process.argv.slice(2)): Promise<void> {
   const args = parseArgs(argv);
-  const staticDir = typeof args.static === 'string' ? args.static : existsSync('dist/index.html') ? 'dist' : undefined;
+  const staticDir =
+    typeof args.static === 'string' ? args.static : existsSync('dist/index.html') ? 'dist' : undefined;
   const readyJson = args['ready-json'] === true;
   const server = await startDevServer({
     port: int(args.port, 8787),
@@ -40,7 +41,9 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
     log: (line) => (readyJson ? console.error : console.log)(`[devserver] ${line}`),
   });
   if (readyJson) {
-    process.stdout.write(`${JSON.stringify({ url: server.url, wsUrl: server.wsUrl, controlUrl: server.controlUrl })}\n`);
+    process.stdout.write(
+      `${JSON.stringify({ url: server.url, wsUrl: server.wsUrl, controlUrl: server.controlUrl })}\n`,
+    );
   }
   const stop = () => {
     server.close().finally(() => process.exit(0));

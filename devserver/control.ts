@@ -11,11 +11,15 @@ import type { DevControl, FaultSpec } from './server';
  * peers are served; a request that a web page could have sent (it carries an Origin header, or a
  * Host that is not this loopback address, as in DNS rebinding) is refused too.
  */
-export function controlRefusal(req: Pick<IncomingMessage, 'headers' | 'method'> & { socket: { remoteAddress?: string } }, port: number): string | null {
+export function controlRefusal(
+  req: Pick<IncomingMessage, 'headers' | 'method'> & { socket: { remoteAddress?: string } },
+  port: number,
+): string | null {
   if (!isLoopbackAddress(req.socket.remoteAddress)) return 'The control interface answers only this machine';
   if (req.headers.origin !== undefined) return 'The control interface does not answer web pages';
   const hostHeader = req.headers.host ?? '';
-  if (hostHeader !== `127.0.0.1:${port}` && hostHeader !== `localhost:${port}`) return 'Unexpected Host header';
+  if (hostHeader !== `127.0.0.1:${port}` && hostHeader !== `localhost:${port}`)
+    return 'Unexpected Host header';
   if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
     return 'The control interface takes JSON bodies only';
   }
@@ -24,7 +28,10 @@ export function controlRefusal(req: Pick<IncomingMessage, 'headers' | 'method'> 
 
 const FAULT_KINDS = new Set(['error', '401', '500', 'not-json', 'network', 'delay']);
 
-export async function startControlServer(control: DevControl, port: number): Promise<{ url: string; close(): Promise<void> }> {
+export async function startControlServer(
+  control: DevControl,
+  port: number,
+): Promise<{ url: string; close(): Promise<void> }> {
   let boundPort = 0;
   const server = createServer((req, res) => {
     const refusal = controlRefusal(req, boundPort);
@@ -51,7 +58,10 @@ export async function startControlServer(control: DevControl, port: number): Pro
           return { success: true };
         case 'POST /faults':
           if (typeof body.path !== 'string' || !FAULT_KINDS.has(String(body.kind))) {
-            throw new HttpError(400, 'A fault needs a path and a kind (error, 401, 500, not-json, network, delay)');
+            throw new HttpError(
+              400,
+              'A fault needs a path and a kind (error, 401, 500, not-json, network, delay)',
+            );
           }
           control.injectFault(body as unknown as FaultSpec);
           return { success: true };
@@ -64,7 +74,11 @@ export async function startControlServer(control: DevControl, port: number): Pro
           }
           return {
             success: true,
-            delivered: control.emit(body.event, body.data as Record<string, unknown>, Array.isArray(body.channels) ? (body.channels as string[]) : undefined),
+            delivered: control.emit(
+              body.event,
+              body.data as Record<string, unknown>,
+              Array.isArray(body.channels) ? (body.channels as string[]) : undefined,
+            ),
           };
         case 'POST /bid': {
           const a = control.bid({
@@ -108,7 +122,15 @@ export async function startControlServer(control: DevControl, port: number): Pro
     };
     run()
       .then((out) => sendJson(res, 200, out, {}, false))
-      .catch((e) => sendJson(res, e instanceof HttpError ? e.status : 500, { success: false, error: (e as Error).message }, {}, false));
+      .catch((e) =>
+        sendJson(
+          res,
+          e instanceof HttpError ? e.status : 500,
+          { success: false, error: (e as Error).message },
+          {},
+          false,
+        ),
+      );
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

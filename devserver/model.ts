@@ -132,7 +132,14 @@ export interface DevLedgerEntry {
 export interface DevArchiveWeek {
   weekId: string;
   weekNumber: number;
-  winners: { rank: number; name: string; city: string; giftTitle: string; socialHandle?: string; points: number }[];
+  winners: {
+    rank: number;
+    name: string;
+    city: string;
+    giftTitle: string;
+    socialHandle?: string;
+    points: number;
+  }[];
 }
 
 export interface DevUpload {

@@ -29,7 +29,10 @@ export function auctionPage(world: World, id: string): { status: number; html: s
   if (!lot) {
     return {
       status: 404,
-      html: layout('المزاد غير موجود', `<div class="card"><h1>المزاد غير موجود</h1><p class="muted en">This auction was not found.</p></div>`),
+      html: layout(
+        'المزاد غير موجود',
+        `<div class="card"><h1>المزاد غير موجود</h1><p class="muted en">This auction was not found.</p></div>`,
+      ),
     };
   }
   const ended = lot.status !== 'live' || lot.endsAt <= Date.now();
@@ -50,7 +53,13 @@ export function trackPage(world: World, id: string): { status: number; html: str
   const order = world.orders.find((o) => o.auctionId === id);
   const lot = world.lots.get(id);
   if (!order && !lot) {
-    return { status: 404, html: layout('الشحنة غير موجودة', `<div class="card"><h1>الشحنة غير موجودة</h1><p class="muted en">No parcel for this lot.</p></div>`) };
+    return {
+      status: 404,
+      html: layout(
+        'الشحنة غير موجودة',
+        `<div class="card"><h1>الشحنة غير موجودة</h1><p class="muted en">No parcel for this lot.</p></div>`,
+      ),
+    };
   }
   const title = order?.titleAr ?? lot?.titles.ar ?? '';
   const body = `<div class="card" data-testid="public-track">

@@ -51,7 +51,11 @@ export const CLOSED_COD_STATUSES = new Set([
   'lost',
 ]);
 
-export const ADDRESS_EDITABLE_STATUSES = new Set(['pending_verification', 'in_warehouse', 'ready_for_dispatch']);
+export const ADDRESS_EDITABLE_STATUSES = new Set([
+  'pending_verification',
+  'in_warehouse',
+  'ready_for_dispatch',
+]);
 
 /** The placeholder names a new account starts with; they do not count as a name. */
 export const PLACEHOLDER_NAMES = new Set(['مشترك جديد', 'مشترك تافرو']);

@@ -1,5 +1,13 @@
 // Deterministic demo data: the same seed and start time always give the same world.
-import { BIDDERS, CATEGORY_IDS, CONDITIONS, PRODUCTS, SELLERS, SELLERS_BY_CATEGORY, describe } from './catalog';
+import {
+  BIDDERS,
+  CATEGORY_IDS,
+  CONDITIONS,
+  PRODUCTS,
+  SELLERS,
+  SELLERS_BY_CATEGORY,
+  describe,
+} from './catalog';
 import type {
   DevArchiveWeek,
   DevBanner,
@@ -56,7 +64,12 @@ function seedUsers(): Map<string, DevUser> {
     isMerchant: false,
     gender: 'male',
     phoneVerifiedAt: '2026-11-02T09:15:00.000Z',
-    deliveryLocation: { lat: 33.3152, lng: 44.3661, city: 'بغداد', address: 'المنصور، شارع 14 رمضان، قرب صيدلية الشفاء' },
+    deliveryLocation: {
+      lat: 33.3152,
+      lng: 44.3661,
+      city: 'بغداد',
+      address: 'المنصور، شارع 14 رمضان، قرب صيدلية الشفاء',
+    },
   });
   users.set(DEMO_MERCHANT_ID, {
     id: DEMO_MERCHANT_ID,
@@ -107,7 +120,8 @@ export function makeLot(
   endsInMs: number,
   opts: { categoryIndex?: number } = {},
 ): DevLot {
-  const category = opts.categoryIndex !== undefined ? CATEGORY_IDS[opts.categoryIndex % 7] : pickOne(rng, CATEGORY_IDS);
+  const category =
+    opts.categoryIndex !== undefined ? CATEGORY_IDS[opts.categoryIndex % 7] : pickOne(rng, CATEGORY_IDS);
   const templates = PRODUCTS.filter((p) => p.category === category);
   const template = pickOne(rng, templates);
   const conditionIndex = Math.floor(rng() * CONDITIONS.length);
@@ -300,10 +314,34 @@ function seedArchives(): DevArchiveWeek[] {
 
 function seedLedger(now: number): Map<string, DevLedgerEntry[]> {
   const entries: DevLedgerEntry[] = [
-    { id: 'LED-9001', created_at: new Date(now - 2 * 86_400_000).toISOString(), notes: 'عمولة بيع ORD-10003', type: 'commission', amount_iqd: -31_000 },
-    { id: 'LED-9002', created_at: new Date(now - 3 * 86_400_000).toISOString(), notes: '', type: 'posting_fee', amount_iqd: -1_000 },
-    { id: 'LED-9003', created_at: new Date(now - 4 * 86_400_000).toISOString(), notes: 'تسوية مبيعات الأسبوع', type: 'payout', amount_iqd: 412_000 },
-    { id: 'LED-9004', created_at: new Date(now - 6 * 86_400_000).toISOString(), notes: 'رسوم إدراج', type: 'posting_fee', amount_iqd: -1_000 },
+    {
+      id: 'LED-9001',
+      created_at: new Date(now - 2 * 86_400_000).toISOString(),
+      notes: 'عمولة بيع ORD-10003',
+      type: 'commission',
+      amount_iqd: -31_000,
+    },
+    {
+      id: 'LED-9002',
+      created_at: new Date(now - 3 * 86_400_000).toISOString(),
+      notes: '',
+      type: 'posting_fee',
+      amount_iqd: -1_000,
+    },
+    {
+      id: 'LED-9003',
+      created_at: new Date(now - 4 * 86_400_000).toISOString(),
+      notes: 'تسوية مبيعات الأسبوع',
+      type: 'payout',
+      amount_iqd: 412_000,
+    },
+    {
+      id: 'LED-9004',
+      created_at: new Date(now - 6 * 86_400_000).toISOString(),
+      notes: 'رسوم إدراج',
+      type: 'posting_fee',
+      amount_iqd: -1_000,
+    },
   ];
   return new Map([['sel-01', entries]]);
 }
@@ -323,7 +361,9 @@ export function createWorld({ seed = 7, now = Date.now(), origin, lotCount = 60 
     const id = String(1001 + i);
     // A few lots end within minutes, the rest spread over the next hours.
     const endsIn =
-      i % 12 === 3 ? (2 + Math.floor(rng() * 6)) * 60_000 + Math.floor(rng() * 60) * 1000 : (20 + Math.floor(rng() * 60 * 9)) * 60_000 + Math.floor(rng() * 60) * 1000;
+      i % 12 === 3
+        ? (2 + Math.floor(rng() * 6)) * 60_000 + Math.floor(rng() * 60) * 1000
+        : (20 + Math.floor(rng() * 60 * 9)) * 60_000 + Math.floor(rng() * 60) * 1000;
     lots.set(id, makeLot(rng, id, now, endsIn, { categoryIndex: i }));
   }
   const world: World = {
@@ -353,7 +393,9 @@ export function createWorld({ seed = 7, now = Date.now(), origin, lotCount = 60 
 
   // Won orders of the demo buyer, in every stage of the road to the door.
   WON_ORDER_PLAN.forEach((plan, i) => {
-    const lot = makeLot(rng, `9${String(i + 1).padStart(3, '0')}`, now - plan.days * 86_400_000, -1, { categoryIndex: i });
+    const lot = makeLot(rng, `9${String(i + 1).padStart(3, '0')}`, now - plan.days * 86_400_000, -1, {
+      categoryIndex: i,
+    });
     world.orders.push(
       makeOrder(world, origin, {
         lot,
@@ -367,7 +409,9 @@ export function createWorld({ seed = 7, now = Date.now(), origin, lotCount = 60 
   });
   // Sold orders of the demo merchant's store, won by simulated bidders.
   SOLD_PLAN.forEach((status, i) => {
-    const lot = makeLot(rng, `8${String(i + 1).padStart(3, '0')}`, now - i * 86_400_000, -1, { categoryIndex: 0 });
+    const lot = makeLot(rng, `8${String(i + 1).padStart(3, '0')}`, now - i * 86_400_000, -1, {
+      categoryIndex: 0,
+    });
     lot.sellerId = 'sel-01';
     world.orders.push(
       makeOrder(world, origin, {

@@ -18,7 +18,11 @@ function listen(server: DevServer, subscribe: Record<string, unknown>): Promise<
   return new Promise((resolve, reject) => {
     const ws = new WebSocket(server.wsUrl);
     const messages: Listener['messages'] = [];
-    const waiters: { event: string; match?: (d: Record<string, unknown>) => boolean; resolve: (d: Record<string, unknown>) => void }[] = [];
+    const waiters: {
+      event: string;
+      match?: (d: Record<string, unknown>) => boolean;
+      resolve: (d: Record<string, unknown>) => void;
+    }[] = [];
     ws.on('message', (raw) => {
       const msg = JSON.parse(raw.toString());
       messages.push(msg);
@@ -52,7 +56,10 @@ let server: DevServer;
 const logs: string[] = [];
 const sockets: Listener[] = [];
 
-async function api(path: string, init: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {}) {
+async function api(
+  path: string,
+  init: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
+) {
   const headers: Record<string, string> = { ...(init.headers ?? {}) };
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   if (init.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -112,7 +119,10 @@ describe('live list paging', () => {
     server.control.endLot(first.json[0].id);
     const second = await api(`/api/auctions/live?cursor=${encodeURIComponent(cursor)}`);
     const firstIds = first.json.map((r: { id: string }) => r.id);
-    const expectedNext = server.control.liveRows().map((r) => r.id).filter((id) => Number(id) > Number(firstIds.at(-1)));
+    const expectedNext = server.control
+      .liveRows()
+      .map((r) => r.id)
+      .filter((id) => Number(id) > Number(firstIds.at(-1)));
     expect(second.json.map((r: { id: string }) => r.id)).toEqual(expectedNext.slice(0, second.json.length));
   });
 
@@ -125,7 +135,11 @@ describe('live list paging', () => {
   it('answers the preflight of a cross-origin bid', async () => {
     const res = await fetch(`${server.url}/api/bids/place`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
@@ -152,11 +166,19 @@ describe('bids', () => {
     const lot = server.control.world().lots.get('1005')!;
     const minimum = lot.currentBid + getMinimumIncrementStep(lot.currentBid);
 
-    const low = await api('/api/bids/place', { method: 'POST', token, body: { auctionId: '1005', bidderId: DEMO_BUYER_ID, amountIqd: minimum - 1 } });
+    const low = await api('/api/bids/place', {
+      method: 'POST',
+      token,
+      body: { auctionId: '1005', bidderId: DEMO_BUYER_ID, amountIqd: minimum - 1 },
+    });
     expect(low.status).toBe(409);
     expect(low.json).toMatchObject({ success: false, code: 'BID_TOO_LOW', minimumBidIqd: minimum });
 
-    const good = await api('/api/bids/place', { method: 'POST', token, body: { auctionId: '1005', bidderId: DEMO_BUYER_ID, amountIqd: minimum } });
+    const good = await api('/api/bids/place', {
+      method: 'POST',
+      token,
+      body: { auctionId: '1005', bidderId: DEMO_BUYER_ID, amountIqd: minimum },
+    });
     expect(good.status).toBe(200);
     expect(good.json.success).toBe(true);
     expect(good.json.auction).toMatchObject({ currentBidIqd: minimum, totalBids: lot.totalBids });
@@ -168,17 +190,36 @@ describe('bids', () => {
     ['a negative amount', -5000],
     ['text that is no number', 'lots'],
   ])('refuses %s', async (_label, amountIqd) => {
-    const res = await api('/api/bids/place', { method: 'POST', token: tokenOf(DEMO_BUYER_ID), body: { auctionId: '1005', amountIqd } });
+    const res = await api('/api/bids/place', {
+      method: 'POST',
+      token: tokenOf(DEMO_BUYER_ID),
+      body: { auctionId: '1005', amountIqd },
+    });
     expect(res.status).toBe(400);
     expect(res.json.code).toBe('INVALID_AMOUNT');
   });
 
   it('explains a refusal for an incomplete profile with code and missing fields', async () => {
     const world = server.control.world();
-    world.users.set('usr-new', { id: 'usr-new', phone: '07509998877', role: 'buyer', isMerchant: false, name: 'Dana', gender: 'female' });
-    const res = await api('/api/bids/place', { method: 'POST', token: tokenOf('usr-new'), body: { auctionId: '1005', amountIqd: 10_000_000 } });
+    world.users.set('usr-new', {
+      id: 'usr-new',
+      phone: '07509998877',
+      role: 'buyer',
+      isMerchant: false,
+      name: 'Dana',
+      gender: 'female',
+    });
+    const res = await api('/api/bids/place', {
+      method: 'POST',
+      token: tokenOf('usr-new'),
+      body: { auctionId: '1005', amountIqd: 10_000_000 },
+    });
     expect(res.status).toBe(422);
-    expect(res.json).toMatchObject({ success: false, code: 'PROFILE_INCOMPLETE', missing: { location: true } });
+    expect(res.json).toMatchObject({
+      success: false,
+      code: 'PROFILE_INCOMPLETE',
+      missing: { location: true },
+    });
   });
 
   it('sends NEW_BID with a rising revision to global and lot listeners, and OUTBID_ALERT only to the outbid user', async () => {
@@ -189,7 +230,10 @@ describe('bids', () => {
     // A bystander: neither the lot's seeded leader (whom the first bid outbids) nor the second bidder.
     const seededLeader = server.control.world().lots.get('1007')!.bids[0]?.bidderId;
     const bystander = ['usr-sim-05', 'usr-sim-06'].find((id) => id !== seededLeader)!;
-    const otherSocket = await listen(server, { channels: ['global', `user:${bystander}`], token: tokenOf(bystander) });
+    const otherSocket = await listen(server, {
+      channels: ['global', `user:${bystander}`],
+      token: tokenOf(bystander),
+    });
     sockets.push(globalOnly, lotOnly, buyerSocket, otherSocket);
 
     const first = server.control.bid({ auctionId: '1007', userId: DEMO_BUYER_ID });
@@ -200,7 +244,10 @@ describe('bids', () => {
     const second = server.control.bid({ auctionId: '1007', userId: 'usr-sim-03' });
     expect(second.status).toBe(200);
     const newBid = await globalOnly.next('NEW_BID', (d) => (d.revision as number) > r1);
-    expect(newBid).toMatchObject({ auctionId: '1007', currentBidIqd: (second.body as any).auction.currentBidIqd });
+    expect(newBid).toMatchObject({
+      auctionId: '1007',
+      currentBidIqd: (second.body as any).auction.currentBidIqd,
+    });
     expect((newBid.newBidRecord as Record<string, unknown>).bidderId).toBe('usr-sim-03');
 
     const alert = await buyerSocket.next('OUTBID_ALERT');
@@ -241,10 +288,21 @@ describe('bids', () => {
     const price = (bid.body as any).auction.currentBidIqd;
     server.control.endLot('1012');
     expect(await everyone.next('AUCTION_ENDED')).toMatchObject({ auctionId: '1012', currentBidIqd: price });
-    expect(await mine.next('OUTBID_ALERT', (d) => d.isWinner === true)).toMatchObject({ auctionId: '1012', wonPriceIqd: price });
+    expect(await mine.next('OUTBID_ALERT', (d) => d.isWinner === true)).toMatchObject({
+      auctionId: '1012',
+      wonPriceIqd: price,
+    });
     const orders = await api(`/api/users/won-orders?userId=${DEMO_BUYER_ID}&limit=200`, { token: buyer });
-    expect(orders.json.wonOrders[0]).toMatchObject({ auctionId: '1012', winningBidIqd: price, codStatus: 'pending_verification' });
-    const after = await api('/api/bids/place', { method: 'POST', token: buyer, body: { auctionId: '1012', amountIqd: price * 2 } });
+    expect(orders.json.wonOrders[0]).toMatchObject({
+      auctionId: '1012',
+      winningBidIqd: price,
+      codStatus: 'pending_verification',
+    });
+    const after = await api('/api/bids/place', {
+      method: 'POST',
+      token: buyer,
+      body: { auctionId: '1012', amountIqd: price * 2 },
+    });
     expect(after.status).toBe(409);
   });
 });
@@ -263,14 +321,22 @@ describe('sessions', () => {
   });
 
   it('signs in with the code from the log, which never reaches the client', async () => {
-    const send = await api('/api/auth/whatsapp/send-otp', { method: 'POST', body: { phoneNumber: '0750 111 2233' } });
+    const send = await api('/api/auth/whatsapp/send-otp', {
+      method: 'POST',
+      body: { phoneNumber: '0750 111 2233' },
+    });
     expect(send.json).toEqual({ isSuccess: true, message: expect.any(String) });
     const code = /one-time code for 0750 111 2233: (\d{6})/.exec(logs.join('\n'))![1];
     expect(send.text).not.toContain(code);
 
     const wrong = await api('/api/auth/whatsapp/verify-otp', {
       method: 'POST',
-      body: { phoneNumber: '0750 111 2233', code: code === '000000' ? '111111' : '000000', acceptedAdultTerms: true, purpose: 'registration' },
+      body: {
+        phoneNumber: '0750 111 2233',
+        code: code === '000000' ? '111111' : '000000',
+        acceptedAdultTerms: true,
+        purpose: 'registration',
+      },
     });
     expect(wrong.json).toMatchObject({ isValid: false, isBlocked: false });
 
@@ -278,7 +344,11 @@ describe('sessions', () => {
       method: 'POST',
       body: { phoneNumber: '0750 111 2233', code, acceptedAdultTerms: true, purpose: 'registration' },
     });
-    expect(right.json).toMatchObject({ isValid: true, isBlocked: false, user: { phone: '0750 111 2233', profileComplete: false } });
+    expect(right.json).toMatchObject({
+      isValid: true,
+      isBlocked: false,
+      user: { phone: '0750 111 2233', profileComplete: false },
+    });
     const verify = await api('/api/auth/session/verify', { method: 'POST', token: right.json.sessionToken });
     expect(verify.status).toBe(200);
     const again = await api('/api/auth/whatsapp/verify-otp', {
@@ -291,9 +361,15 @@ describe('sessions', () => {
   it('takes the code that a test sets and reports a blocked account', async () => {
     server.control.setOtpCode('424242');
     await api('/api/auth/whatsapp/send-otp', { method: 'POST', body: { phoneNumber: '07501234567' } });
-    const ok = await api('/api/auth/whatsapp/verify-otp', { method: 'POST', body: { phoneNumber: '07501234567', code: '424242', acceptedAdultTerms: true } });
+    const ok = await api('/api/auth/whatsapp/verify-otp', {
+      method: 'POST',
+      body: { phoneNumber: '07501234567', code: '424242', acceptedAdultTerms: true },
+    });
     expect(ok.json.user).toMatchObject({ id: DEMO_BUYER_ID, profileComplete: true });
-    const blocked = await api('/api/auth/whatsapp/verify-otp', { method: 'POST', body: { phoneNumber: '07000000000', code: '424242', acceptedAdultTerms: true } });
+    const blocked = await api('/api/auth/whatsapp/verify-otp', {
+      method: 'POST',
+      body: { phoneNumber: '07000000000', code: '424242', acceptedAdultTerms: true },
+    });
     expect(blocked.json.isBlocked).toBe(true);
   });
 });
@@ -304,8 +380,12 @@ describe('socket channels', () => {
     const s = await listen(server, { channels: ['global', 'user:usr-sim-01'], token });
     sockets.push(s);
     expect(await s.next('SUBSCRIBED')).toEqual({ channels: ['global'] });
-    expect((await s.next('SUBSCRIBE_REFUSED')).refused).toEqual([{ channel: 'user:usr-sim-01', error: expect.any(String) }]);
-    expect(server.control.emit('OUTBID_ALERT', { auctionId: '1001', isWinner: false }, ['user:usr-sim-01'])).toBe(0);
+    expect((await s.next('SUBSCRIBE_REFUSED')).refused).toEqual([
+      { channel: 'user:usr-sim-01', error: expect.any(String) },
+    ]);
+    expect(
+      server.control.emit('OUTBID_ALERT', { auctionId: '1001', isWinner: false }, ['user:usr-sim-01']),
+    ).toBe(0);
   });
 
   it('takes the user channel of the token’s own user, and none without a token', async () => {
@@ -330,18 +410,25 @@ describe('fault injection', () => {
     ['500', 500, (r: any) => expect(r.json).toMatchObject({ success: false })],
     ['401', 401, (r: any) => expect(r.json).toMatchObject({ success: false })],
     ['not-json', 200, (r: any) => expect(r.json).toBeUndefined()],
-    ['error', 400, (r: any) => expect(r.json).toEqual(expect.objectContaining({ success: false, error: 'Injected' }))],
-  ] as const)('%s answers the next requests to the path, then the normal answer', async (kind, status, check) => {
-    server.control.injectFault({ path: '/api/cms/banners', kind, count: 2, message: 'Injected' });
-    for (let i = 0; i < 2; i += 1) {
-      const r = await api('/api/cms/banners');
-      expect(r.status).toBe(status);
-      check(r);
-    }
-    const normal = await api('/api/cms/banners');
-    expect(normal.json.success).toBe(true);
-    expect(normal.json.banners.length).toBeGreaterThan(0);
-  });
+    [
+      'error',
+      400,
+      (r: any) => expect(r.json).toEqual(expect.objectContaining({ success: false, error: 'Injected' })),
+    ],
+  ] as const)(
+    '%s answers the next requests to the path, then the normal answer',
+    async (kind, status, check) => {
+      server.control.injectFault({ path: '/api/cms/banners', kind, count: 2, message: 'Injected' });
+      for (let i = 0; i < 2; i += 1) {
+        const r = await api('/api/cms/banners');
+        expect(r.status).toBe(status);
+        check(r);
+      }
+      const normal = await api('/api/cms/banners');
+      expect(normal.json.success).toBe(true);
+      expect(normal.json.banners.length).toBeGreaterThan(0);
+    },
+  );
 
   it('faults only the named path', async () => {
     server.control.injectFault({ path: '/api/cms/banners', kind: '500' });
@@ -358,12 +445,20 @@ describe('the control interface', () => {
     ['a rebound host name', { remoteAddress: '127.0.0.1' }, { host: 'evil.example:9000' }],
     ['a form post', { remoteAddress: '127.0.0.1' }, { 'content-type': 'text/plain' }],
   ])('refuses %s', (_label, socket, headers) => {
-    const req = { method: 'POST', socket, headers: { host: '127.0.0.1:9000', 'content-type': 'application/json', ...headers } };
+    const req = {
+      method: 'POST',
+      socket,
+      headers: { host: '127.0.0.1:9000', 'content-type': 'application/json', ...headers },
+    };
     expect(controlRefusal(req as never, 9000)).not.toBeNull();
   });
 
   it.each([['127.0.0.1'], ['::1'], ['::ffff:127.0.0.1']])('serves a loopback peer %s', (remoteAddress) => {
-    const req = { method: 'POST', socket: { remoteAddress }, headers: { host: 'localhost:9000', 'content-type': 'application/json' } };
+    const req = {
+      method: 'POST',
+      socket: { remoteAddress },
+      headers: { host: 'localhost:9000', 'content-type': 'application/json' },
+    };
     expect(controlRefusal(req as never, 9000)).toBeNull();
   });
 
@@ -389,20 +484,23 @@ const outsideAddress = Object.values(networkInterfaces())
   .flat()
   .find((i) => i && !i.internal && i.family === 'IPv4')?.address;
 
-(outsideAddress ? it : it.skip)('cannot be reached through a network address, even when the API listens on all of them', async () => {
-  const open = await startDevServer({ port: 0, host: '0.0.0.0', log: () => {} });
-  try {
-    const port = new URL(open.controlUrl).port;
-    const viaNetwork = await fetch(`http://${outsideAddress}:${port}/health`).then(
-      (r) => r.status,
-      () => 'unreachable',
-    );
-    expect(viaNetwork).toBe('unreachable');
-    expect((await fetch(`${open.controlUrl}/health`)).status).toBe(200);
-  } finally {
-    await open.close();
-  }
-});
+(outsideAddress ? it : it.skip)(
+  'cannot be reached through a network address, even when the API listens on all of them',
+  async () => {
+    const open = await startDevServer({ port: 0, host: '0.0.0.0', log: () => {} });
+    try {
+      const port = new URL(open.controlUrl).port;
+      const viaNetwork = await fetch(`http://${outsideAddress}:${port}/health`).then(
+        (r) => r.status,
+        () => 'unreachable',
+      );
+      expect(viaNetwork).toBe('unreachable');
+      expect((await fetch(`${open.controlUrl}/health`)).status).toBe(200);
+    } finally {
+      await open.close();
+    }
+  },
+);
 
 describe('orders, uploads and pages', () => {
   it('pages the won orders with limit and cursor, and keeps them to their owner', async () => {
@@ -410,7 +508,10 @@ describe('orders, uploads and pages', () => {
     const all: string[] = [];
     let cursor = '';
     for (let i = 0; i < 10; i += 1) {
-      const r = await api(`/api/users/won-orders?userId=${DEMO_BUYER_ID}&limit=3${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`, { token });
+      const r = await api(
+        `/api/users/won-orders?userId=${DEMO_BUYER_ID}&limit=3${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`,
+        { token },
+      );
       expect(r.json.success).toBe(true);
       all.push(...r.json.wonOrders.map((o: { orderId: string }) => o.orderId));
       if (!r.json.nextCursor) break;
@@ -420,9 +521,13 @@ describe('orders, uploads and pages', () => {
     expect(new Set(all).size).toBe(10);
     const other = await api('/api/users/won-orders?userId=usr-sim-01', { token });
     expect(other.status).toBe(403);
-    const seller = await api('/api/users/won-orders?sellerId=sel-01&limit=200', { token: tokenOf(DEMO_MERCHANT_ID) });
+    const seller = await api('/api/users/won-orders?sellerId=sel-01&limit=200', {
+      token: tokenOf(DEMO_MERCHANT_ID),
+    });
     expect(seller.json.orders.length).toBeGreaterThan(0);
-    expect(seller.json.orders[0]).toEqual(expect.objectContaining({ id: expect.any(String), codStatus: expect.any(String) }));
+    expect(seller.json.orders[0]).toEqual(
+      expect.objectContaining({ id: expect.any(String), codStatus: expect.any(String) }),
+    );
   });
 
   it('stores an uploaded image, serves it back, and refuses what is not an image', async () => {
@@ -432,7 +537,11 @@ describe('orders, uploads and pages', () => {
       const form = new FormData();
       form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'me.png');
       form.append('folder', folder);
-      const res = await fetch(`${server.url}/api/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+      const res = await fetch(`${server.url}/api/upload`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
       return { status: res.status, json: await res.json() };
     };
     const lot = await upload(png, 'auctions');
@@ -454,5 +563,198 @@ describe('orders, uploads and pages', () => {
     expect(html).not.toContain('<img src=x');
     expect(html).toContain('&lt;img src=x');
     expect((await fetch(`${server.url}/auction/nope`)).status).toBe(404);
+  });
+});
+
+describe('account, rewards, merchant and support endpoints', () => {
+  it('saves a profile with its delivery place and refuses a malformed one', async () => {
+    const token = tokenOf(DEMO_BUYER_ID);
+    const res = await api('/api/users/profile', {
+      method: 'PATCH',
+      token,
+      body: {
+        name: 'Ali Hassan',
+        gender: 'male',
+        city: 'البصرة',
+        deliveryAddress: 'العشار',
+        deliveryLat: 30.5,
+        deliveryLng: 47.78,
+      },
+    });
+    expect(res.json).toMatchObject({
+      success: true,
+      user: {
+        name: 'Ali Hassan',
+        city: 'البصرة',
+        deliveryLocation: { lat: 30.5, lng: 47.78, city: 'البصرة', address: 'العشار' },
+        profileComplete: true,
+      },
+    });
+    for (const body of [
+      { gender: 'other' },
+      { deliveryLat: 'north' },
+      { avatar: 'javascript:alert(1)' },
+      { name: 5 },
+    ]) {
+      const bad = await api('/api/users/profile', { method: 'PATCH', token, body });
+      expect(bad.status).toBe(400);
+      expect(bad.json.success).toBe(false);
+    }
+  });
+
+  it('takes one check-in per Iraq day and reports the weekly points on the leaderboard', async () => {
+    const token = tokenOf(DEMO_BUYER_ID);
+    const first = await api('/api/leaderboard/check-in', {
+      method: 'POST',
+      token,
+      body: { userId: DEMO_BUYER_ID },
+    });
+    expect(first.json).toMatchObject({ success: true, pointsAwarded: 20 });
+    const second = await api('/api/leaderboard/check-in', {
+      method: 'POST',
+      token,
+      body: { userId: DEMO_BUYER_ID },
+    });
+    expect(second.status).toBe(409);
+    expect(second.json).toMatchObject({ success: false, newWeeklyPoints: first.json.newWeeklyPoints });
+    const board = await api(`/api/leaderboard?userId=${DEMO_BUYER_ID}`);
+    expect(board.json.currentUserRank.weeklyPoints).toBe(first.json.newWeeklyPoints);
+    expect(board.json.topBidders[0]).toEqual(
+      expect.objectContaining({ userId: expect.any(String), rank: 1, weeklyPoints: expect.any(Number) }),
+    );
+    expect(board.json.archives.length).toBeGreaterThan(0);
+  });
+
+  it('lets a parcel address change only while the parcel is at the warehouse', async () => {
+    const token = tokenOf(DEMO_BUYER_ID);
+    const orders = (await api(`/api/users/won-orders?userId=${DEMO_BUYER_ID}&limit=200`, { token })).json
+      .wonOrders;
+    const open = orders.find((o: any) => o.codStatus === 'in_warehouse');
+    const locked = orders.find((o: any) => o.codStatus === 'out_for_delivery');
+    const body = (id: string) => ({
+      orderIds: [id],
+      deliveryCity: 'أربيل',
+      deliveryAddress: 'Gulan St',
+      deliveryPhone: '0750 000 1111',
+    });
+    expect(
+      (await api('/api/users/won-orders', { method: 'PATCH', token, body: body(open.orderId) })).json.success,
+    ).toBe(true);
+    expect(
+      (await api('/api/users/won-orders', { method: 'PATCH', token, body: body(locked.orderId) })).status,
+    ).toBe(409);
+    const after = (await api(`/api/users/won-orders?userId=${DEMO_BUYER_ID}&limit=200`, { token })).json
+      .wonOrders;
+    expect(after.find((o: any) => o.orderId === open.orderId)).toMatchObject({
+      deliveryCity: 'أربيل',
+      deliveryAddress: 'Gulan St',
+    });
+  });
+
+  it('serves a merchant its own store only', async () => {
+    const token = tokenOf(DEMO_MERCHANT_ID);
+    const lots = await api('/api/seller/auctions?sellerId=sel-01&limit=3', { token });
+    expect(lots.json.success).toBe(true);
+    expect(lots.json.auctions.length).toBe(3);
+    expect(lots.json.auctions[0]).toEqual(
+      expect.objectContaining({
+        seller_id: 'sel-01',
+        titles: expect.any(Object),
+        end_time: expect.any(String),
+      }),
+    );
+    expect(typeof lots.json.nextCursor).toBe('string');
+    const finance = await api('/api/seller/finance?sellerId=sel-01', { token });
+    expect(finance.json.summary).toEqual({
+      gross: expect.any(Number),
+      commission: expect.any(Number),
+      posting_fees: expect.any(Number),
+      net: expect.any(Number),
+    });
+    expect(Array.isArray(finance.json.entries)).toBe(true);
+    expect((await api('/api/seller/finance?sellerId=sel-02', { token })).status).toBe(403);
+    const intake = await api('/api/seller/intake', {
+      method: 'POST',
+      token,
+      body: {
+        title: 'Camera',
+        category: 'tech_products',
+        condition: 'New',
+        images: [],
+        estimatedRetailMarketPriceIqd: 0,
+      },
+    });
+    expect(intake.json.intake.skuCode).toMatch(/^TVR-SKU-/);
+    const asBuyer = await api('/api/seller/intake', {
+      method: 'POST',
+      token: tokenOf(DEMO_BUYER_ID),
+      body: { title: 'Camera', category: 'x' },
+    });
+    expect(asBuyer.status).toBe(403);
+  });
+
+  it('opens a support ticket, keeps the conversation and answers from the staff side', async () => {
+    const token = tokenOf(DEMO_BUYER_ID);
+    const ticket = (
+      await api('/api/support/tickets', { method: 'POST', token, body: { subject: 'Mobile Support' } })
+    ).json.ticket;
+    expect(ticket.id).toBeTruthy();
+    const sent = await api('/api/support/messages', {
+      method: 'POST',
+      token,
+      body: { ticketId: ticket.id, message: 'Where is my parcel?' },
+    });
+    expect(sent.json.message).toMatchObject({ senderType: 'user', message: 'Where is my parcel?' });
+    const list = await api(`/api/support/messages?ticketId=${encodeURIComponent(ticket.id)}`, { token });
+    expect(list.json.messages.map((m: any) => m.id)).toContain(sent.json.message.id);
+    const stranger = await api(`/api/support/messages?ticketId=${encodeURIComponent(ticket.id)}`, {
+      token: tokenOf('usr-sim-01'),
+    });
+    expect(stranger.status).toBe(404);
+  });
+
+  it('registers and withdraws a push token, and deletes an account with its sessions', async () => {
+    const token = tokenOf(DEMO_BUYER_ID);
+    expect(
+      (await api('/api/users/push-token', { method: 'POST', token, body: { token: 'ExponentPushToken[x]' } }))
+        .status,
+    ).toBe(200);
+    expect(
+      (
+        await api('/api/users/push-token', {
+          method: 'DELETE',
+          token,
+          body: { token: 'ExponentPushToken[x]' },
+        })
+      ).status,
+    ).toBe(200);
+    const gone = await api('/api/users/account-deletion', {
+      method: 'POST',
+      token,
+      body: { source: 'mobile', reason: 'testing' },
+    });
+    expect(gone.json).toEqual({ success: true, status: 'completed' });
+    expect((await api('/api/auth/session/verify', { method: 'POST', token })).status).toBe(401);
+  });
+
+  it('answers reverse geocoding in the public service’s shape', async () => {
+    const res = await api('/reverse?lat=36.19&lon=44.01&format=json&accept-language=ar');
+    expect(res.json.address).toEqual(expect.objectContaining({ city: 'أربيل', suburb: expect.any(String) }));
+    expect((await api('/reverse?lat=north&lon=44')).status).toBe(400);
+  });
+
+  it('imports a product from a link without fetching it, and refuses what is not a web link', async () => {
+    const res = await api('/api/scraper/product', {
+      method: 'POST',
+      body: { url: 'https://shop.example/products/blue-kettle-1l' },
+    });
+    expect(res.json).toMatchObject({
+      success: true,
+      data: { title: 'Blue Kettle 1l', multilingual: { ar: expect.any(Object) } },
+    });
+    expect(
+      (await api('/api/scraper/product', { method: 'POST', body: { url: 'file:///etc/passwd' } })).json
+        .success,
+    ).toBe(false);
   });
 });

@@ -121,7 +121,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let seedOptions = { seed: options.seed ?? 7, lotCount: options.lotCount ?? 60 };
 
   const hub = createSocketHub((token) => world.sessions.get(token));
-  const publish = (event: string, data: Record<string, unknown>, channels: string[]) => hub.publish(event, data, channels);
+  const publish = (event: string, data: Record<string, unknown>, channels: string[]) =>
+    hub.publish(event, data, channels);
 
   const later = (ms: number, fn: () => void) => {
     const t = setTimeout(() => {
@@ -193,10 +194,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         decoded = '/';
       }
       const file = resolve(staticRoot, `.${decoded}`);
-      if ((file === staticRoot || file.startsWith(staticRoot + sep)) && existsSync(file) && statSync(file).isFile()) {
+      if (
+        (file === staticRoot || file.startsWith(staticRoot + sep)) &&
+        existsSync(file) &&
+        statSync(file).isFile()
+      ) {
         const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
         const immutable = decoded.startsWith('/_expo/') || decoded.startsWith('/assets/');
-        sendText(res, 200, type, readFileSync(file), { 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' });
+        sendText(res, 200, type, readFileSync(file), {
+          'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        });
         return;
       }
     }
@@ -206,7 +213,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if (wantsPage && path === '/') {
-      sendText(res, 200, CONTENT_TYPES['.html'], '<!DOCTYPE html><meta charset="utf-8"><title>Tavro devserver</title><p>The web build is not there. Run <code>npm run demo</code>.</p>');
+      sendText(
+        res,
+        200,
+        CONTENT_TYPES['.html'],
+        '<!DOCTYPE html><meta charset="utf-8"><title>Tavro devserver</title><p>The web build is not there. Run <code>npm run demo</code>.</p>',
+      );
       return;
     }
     sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
@@ -234,11 +246,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           sendJson(res, 500, { success: false, error: 'Internal server error' });
           return;
         case 'not-json':
-          sendText(res, fault.status ?? 200, 'text/html; charset=utf-8', '<html><body>Bad gateway</body></html>', CORS_HEADERS);
+          sendText(
+            res,
+            fault.status ?? 200,
+            'text/html; charset=utf-8',
+            '<html><body>Bad gateway</body></html>',
+            CORS_HEADERS,
+          );
           return;
         case 'error': {
           const message = fault.message ?? 'Request refused by the server';
-          sendJson(res, fault.status ?? 400, { success: false, isSuccess: false, isValid: false, error: message, message });
+          sendJson(res, fault.status ?? 400, {
+            success: false,
+            isSuccess: false,
+            isValid: false,
+            error: message,
+            message,
+          });
           return;
         }
         case 'delay':
@@ -261,13 +285,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (path.startsWith('/media/')) {
       const png = mediaForPath(path);
-      if (png) sendText(res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400', ...CORS_HEADERS });
+      if (png)
+        sendText(res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400', ...CORS_HEADERS });
       else sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
       return;
     }
     if (path.startsWith('/uploads/')) {
       const up = world.uploads.get(path);
-      if (up) sendText(res, 200, up.type, up.data, { 'Cache-Control': 'public, max-age=86400', 'Content-Security-Policy': "default-src 'none'", ...CORS_HEADERS });
+      if (up)
+        sendText(res, 200, up.type, up.data, {
+          'Cache-Control': 'public, max-age=86400',
+          'Content-Security-Policy': "default-src 'none'",
+          ...CORS_HEADERS,
+        });
       else sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
       return;
     }
@@ -320,7 +350,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const bidders = simulated().filter((u) => u.id !== lot.bids[0]?.bidderId);
     if (bidders.length === 0) return;
     const bidder = pickOne(world.rng, bidders);
-    const amount = lot.currentBid + getMinimumIncrementStep(lot.currentBid) * (1 + Math.floor(world.rng() * 2));
+    const amount =
+      lot.currentBid + getMinimumIncrementStep(lot.currentBid) * (1 + Math.floor(world.rng() * 2));
     placeBid(world, publish, bidder, lot.id, amount, now);
   };
   let demoTimer: NodeJS.Timeout | null = null;
@@ -328,17 +359,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (demoTimer) clearTimeout(demoTimer);
     demoTimer = null;
     if (!demoBidders) return;
-    demoTimer = setTimeout(() => {
-      demoBid();
-      scheduleDemo();
-    }, 2500 + Math.floor(world.rng() * 4500));
+    demoTimer = setTimeout(
+      () => {
+        demoBid();
+        scheduleDemo();
+      },
+      2500 + Math.floor(world.rng() * 4500),
+    );
     demoTimer.unref();
   };
   scheduleDemo();
 
   // ---- control ------------------------------------------------------------------------------
   const lotEventChannels = (data: Record<string, unknown>) =>
-    typeof data.auctionId === 'string' || typeof data.auctionId === 'number' ? ['global', `auction:${data.auctionId}`] : ['global'];
+    typeof data.auctionId === 'string' || typeof data.auctionId === 'number'
+      ? ['global', `auction:${data.auctionId}`]
+      : ['global'];
 
   const control: DevControl = {
     setDemoBidders(on) {
@@ -379,7 +415,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return true;
     },
     reset(opts = {}) {
-      seedOptions = { seed: opts.seed ?? seedOptions.seed, lotCount: opts.lotCount ?? options.lotCount ?? 60 };
+      seedOptions = {
+        seed: opts.seed ?? seedOptions.seed,
+        lotCount: opts.lotCount ?? options.lotCount ?? 60,
+      };
       faults = [];
       ctx.otp.fixedCode = null;
       ctx.otp.codes.clear();

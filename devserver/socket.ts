@@ -31,7 +31,9 @@ export function createSocketHub(userIdForToken: (token: string) => string | unde
   const clients = new Set<Client>();
 
   function subscribe(client: Client, msg: Record<string, unknown>): void {
-    const requested = Array.isArray(msg.channels) ? msg.channels.filter((c): c is string => typeof c === 'string') : [];
+    const requested = Array.isArray(msg.channels)
+      ? msg.channels.filter((c): c is string => typeof c === 'string')
+      : [];
     const token = typeof msg.token === 'string' && msg.token !== '' ? msg.token : undefined;
     const userId = token ? userIdForToken(token) : undefined;
     const accepted: string[] = [];

@@ -170,7 +170,9 @@ export async function buildWeb(outDir, port) {
   await new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT_DIR, env, stdio: ['ignore', 'inherit', 'inherit'] });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed with code ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export failed with code ${code}`)),
+    );
   });
 }
 
@@ -178,12 +180,27 @@ export async function buildWeb(outDir, port) {
  * Starts the devserver in a child process. Resolves with its addresses and a `stop()`; its log
  * lines (one-time codes among them) go to `onLog`.
  */
-export async function startDevserverProcess({ port, staticDir, demoBidders = false, lotCount, onLog = () => {} }) {
+export async function startDevserverProcess({
+  port,
+  staticDir,
+  demoBidders = false,
+  lotCount,
+  onLog = () => {},
+}) {
   const { spawn } = await import('node:child_process');
-  const args = ['devserver/cli.ts', '--port', String(port), '--ready-json', demoBidders ? '--demo-bidders' : '--no-demo-bidders'];
+  const args = [
+    'devserver/cli.ts',
+    '--port',
+    String(port),
+    '--ready-json',
+    demoBidders ? '--demo-bidders' : '--no-demo-bidders',
+  ];
   if (staticDir) args.push('--static', staticDir);
   if (lotCount !== undefined) args.push('--lots', String(lotCount));
-  const child = spawn(join(ROOT_DIR, 'node_modules', '.bin', 'tsx'), args, { cwd: ROOT_DIR, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(join(ROOT_DIR, 'node_modules', '.bin', 'tsx'), args, {
+    cwd: ROOT_DIR,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   child.stderr.setEncoding('utf8');
   child.stderr.on('data', (chunk) => chunk.split('\n').filter(Boolean).forEach(onLog));
   const ready = await new Promise((resolve, reject) => {

@@ -51,7 +51,9 @@ try {
     },
   });
 } catch (e) {
-  console.log(`The devserver did not start on port ${E2E_PORT}: ${e.message}\n${logLines.slice(-5).join('\n')}`);
+  console.log(
+    `The devserver did not start on port ${E2E_PORT}: ${e.message}\n${logLines.slice(-5).join('\n')}`,
+  );
   console.log('\n0 passed, 1 failed');
   process.exit(1);
 }
@@ -104,7 +106,12 @@ try {
         console.log(`  ✓ ${c.name}`);
       } catch (e) {
         failed += 1;
-        console.log(`  ✗ ${c.name}\n    ${String(e?.stack ?? e).split('\n').slice(0, 6).join('\n    ')}`);
+        console.log(
+          `  ✗ ${c.name}\n    ${String(e?.stack ?? e)
+            .split('\n')
+            .slice(0, 6)
+            .join('\n    ')}`,
+        );
         for (const [i, page] of pages.entries()) {
           await screenshot(page, `FAIL-${file}-${c.name}-${i}`).catch(() => {});
         }
