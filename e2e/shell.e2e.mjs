@@ -50,6 +50,8 @@ for (const [language, rtl, signIn, search] of [
 
     await page.getByTestId('header-search-clear').click();
     assert.equal(await input.inputValue(), '');
+    // Clearing leaves the focus in the search box, so typing goes on at once.
+    assert.equal(await input.evaluate((el) => el === document.activeElement), true);
     await page.getByTestId('header-search-clear').waitFor({ state: 'detached' });
   });
 }

@@ -1,7 +1,7 @@
 // The bar above the home feed: the wordmark, the sign-in link for guests and the search box whose
 // text the feed filters by.
 import { Ionicons } from '@expo/vector-icons';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewProps } from 'react-native';
 
 import { auctionBrowseCopy, getTranslation, isRtl } from '../i18n';
 import { useAppStore } from '../store/appStore';
@@ -9,6 +9,13 @@ import { AccessibleTextInput, AccessibleTouchableOpacity } from '../ui/accessibl
 import { AppTheme } from '../ui/theme';
 
 const { colors, radius } = AppTheme;
+
+// Clearing leaves the keyboard and the focus as they are. A touch does not move the focus; in the
+// browser a mouse press on the button would, unless its default is prevented.
+const KEEP_INPUT_FOCUS: ViewProps =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as ViewProps)
+    : {};
 
 // The rounded box around the input is the field; the browser's own focus ring would draw a
 // second, square one inside it.
@@ -57,15 +64,17 @@ export function Header() {
           style={[styles.input, NO_FOCUS_RING, { textAlign: rtl ? 'right' : 'left' }]}
         />
         {searchQuery !== '' ? (
-          <AccessibleTouchableOpacity
-            testID="header-search-clear"
-            accessibilityLabel={copy.clearSearch}
-            hitSlop={0}
-            onPress={() => setSearchQuery('')}
-            style={styles.clear}
-          >
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-          </AccessibleTouchableOpacity>
+          <View {...KEEP_INPUT_FOCUS}>
+            <AccessibleTouchableOpacity
+              testID="header-search-clear"
+              accessibilityLabel={copy.clearSearch}
+              hitSlop={0}
+              onPress={() => setSearchQuery('')}
+              style={styles.clear}
+            >
+              <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+            </AccessibleTouchableOpacity>
+          </View>
         ) : null}
       </View>
     </View>
