@@ -346,7 +346,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const lots = liveLots(world, now).filter((l) => l.status === 'live');
     if (lots.length === 0) return;
     const soon = lots.filter((l) => l.endsAt - now < 15 * 60_000);
-    const lot = soon.length > 0 && world.rng() < 0.5 ? pickOne(world.rng, soon) : pickOne(world.rng, lots);
+    // Lots that a real user leads draw bidders too, so the demo shows the outbid alert.
+    const ledByUser = lots.filter((l) => l.bids[0] && !world.users.get(l.bids[0].bidderId)?.simulated);
+    const roll = world.rng();
+    const lot =
+      ledByUser.length > 0 && roll < 0.3
+        ? pickOne(world.rng, ledByUser)
+        : soon.length > 0 && roll < 0.65
+          ? pickOne(world.rng, soon)
+          : pickOne(world.rng, lots);
     const bidders = simulated().filter((u) => u.id !== lot.bids[0]?.bidderId);
     if (bidders.length === 0) return;
     const bidder = pickOne(world.rng, bidders);
