@@ -372,7 +372,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         demoBid();
         scheduleDemo();
       },
-      2500 + Math.floor(world.rng() * 4500),
+      1200 + Math.floor(world.rng() * 3300),
     );
     demoTimer.unref();
   };
