@@ -24,6 +24,10 @@ export interface AuctionCardProps {
   onSave: (auctionId: string) => void;
 }
 
+// The browser guesses a paragraph's direction from its first letter, so an Arabic city name would
+// turn an English meta line around; the card states the direction of its texts itself.
+const TEXT_DIR = { ltr: { dir: 'ltr' } as object, rtl: { dir: 'rtl' } as object };
+
 /** The title in the user's language, with the fallbacks of the card. */
 export function cardTitle(item: Auction, language: LanguageCode): string {
   const pickFirst = (...texts: (string | undefined)[]) => texts.find((t) => !!t) ?? '';
@@ -83,7 +87,11 @@ function AuctionTime({ item, language, inline = false }: AuctionTimeProps) {
       accessibilityLiveRegion="none"
     >
       <Ionicons name="time-outline" size={11} color={AppTheme.colors.textWhite} />
-      <Text testID={`lot-countdown-${item.id}`} style={[styles.badgeText, digits && styles.digits]}>
+      <Text
+        {...TEXT_DIR.ltr}
+        testID={`lot-countdown-${item.id}`}
+        style={[styles.badgeText, digits && styles.digits]}
+      >
         {text}
       </Text>
     </View>
@@ -102,6 +110,7 @@ function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave 
   const showPhoto = !!photo && photo !== failedPhoto;
   const list = layout === 'list';
   const align = rtl ? styles.right : styles.left;
+  const dir = rtl ? TEXT_DIR.rtl : TEXT_DIR.ltr;
   const startCorner = rtl ? { right: 8 } : { left: 8 };
   const endCorner = rtl ? { left: 6 } : { right: 6 };
 
@@ -136,14 +145,20 @@ function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave 
       >
         {photoArea}
         <View style={[styles.texts, list && styles.textsList]}>
-          <Text numberOfLines={2} style={[styles.title, align, layout === 'grid' && styles.titleTwoLines]}>
+          <Text
+            {...dir}
+            numberOfLines={2}
+            style={[styles.title, align, layout === 'grid' && styles.titleTwoLines]}
+          >
             {title}
           </Text>
-          <Text style={[styles.priceLabel, align]}>{priceLabel}</Text>
-          <Text testID={`lot-price-${item.id}`} style={[styles.price, align]}>
+          <Text {...dir} style={[styles.priceLabel, align]}>
+            {priceLabel}
+          </Text>
+          <Text {...dir} testID={`lot-price-${item.id}`} style={[styles.price, align]}>
             {amount}
           </Text>
-          <Text numberOfLines={1} style={[styles.meta, align]}>
+          <Text {...dir} numberOfLines={1} style={[styles.meta, align]}>
             {cardMetaLine(item, language)}
           </Text>
           {list ? (
