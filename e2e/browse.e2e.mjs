@@ -100,10 +100,18 @@ test('search, a category chip, a sort and a layout switch change what the feed s
   );
   assert.ok(await selected(page, 'sort-mostActive'));
 
-  // Layout: the list layout draws one full-width tile per row.
-  const gridWidth = (await page.locator(CARD).first().boundingBox()).width;
+  // Layout: the list layout draws one full-width tile per row (the list is rebuilt meanwhile).
+  const firstWidth = async () =>
+    (
+      await page
+        .locator(CARD)
+        .first()
+        .boundingBox()
+        .catch(() => null)
+    )?.width ?? 0;
+  const gridWidth = await firstWidth();
   await page.getByTestId('layout-list').click();
-  await waitFor(async () => (await page.locator(CARD).first().boundingBox()).width > gridWidth * 1.5, {
+  await waitFor(async () => (await firstWidth()) > gridWidth * 1.5, {
     message: 'list tiles wider than grid tiles',
   });
   assert.ok(await selected(page, 'layout-list'));

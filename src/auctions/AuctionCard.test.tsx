@@ -65,6 +65,10 @@ describe('card texts', () => {
   it('meta line joins city and bid count, leaving out a missing city', () => {
     expect(cardMetaLine(lot({ bidsCount: 3 }), 'en')).toBe('Erbil · 3 bids');
     expect(cardMetaLine(lot({ sellerCity: '' }), 'en')).toBe('0 bids');
+    // Drawn with the city isolated, so that "السليمانية · 2 bids" keeps its order in the browser.
+    expect(cardMetaLine(lot({ sellerCity: 'السليمانية', bidsCount: 2 }), 'en', true)).toBe(
+      '\u2068السليمانية\u2069 · 2 bids',
+    );
   });
 
   it('shows the starting price before the first bid and the current bid after it', () => {

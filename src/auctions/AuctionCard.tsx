@@ -43,9 +43,15 @@ export function cardTitle(item: Auction, language: LanguageCode): string {
   }
 }
 
-export function cardMetaLine(item: Auction, language: LanguageCode): string {
+/**
+ * City · bid count. For display the city is wrapped in a direction isolate, so that a city in
+ * another script does not pull the bid count to its side ("2 · السليمانية bids").
+ */
+export function cardMetaLine(item: Auction, language: LanguageCode, isolateCity = false): string {
   const bids = `${item.bidsCount} ${getTranslation(language).bidsCount}`;
-  return item.sellerCity ? `${item.sellerCity} · ${bids}` : bids;
+  if (!item.sellerCity) return bids;
+  const city = isolateCity ? `\u2068${item.sellerCity}\u2069` : item.sellerCity;
+  return `${city} · ${bids}`;
 }
 
 interface AuctionTimeProps {
@@ -159,7 +165,7 @@ function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave 
             {amount}
           </Text>
           <Text {...dir} numberOfLines={1} style={[styles.meta, align]}>
-            {cardMetaLine(item, language)}
+            {cardMetaLine(item, language, true)}
           </Text>
           {list ? (
             <View style={styles.inlineBadge}>
