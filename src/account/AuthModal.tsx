@@ -1,56 +1,502 @@
-// Stand-in for the sign-in sheet until the sheet itself is built: shown from the store's flag,
-// closed by its close button or close request, except for a signed-in user whose profile is
-// still incomplete, who cannot leave it.
-import { StyleSheet, Text, View } from 'react-native';
+// The sign-in sheet: phone and consent, the WhatsApp one-time code, and for a buyer whose record is
+// incomplete the profile and delivery steps. Mounted once by the root view; its view state survives
+// closing and reopening until it is reset.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isRtl, pick } from '../core/i18n';
-import { useAppStore } from '../core/store/appStore';
-import { isProfileComplete } from '../core/store/helpers';
+import { isRtl as isRtlLanguage, pick } from '../core/i18n';
+import { TAVRO_CONFIG } from '../core/net/config';
+import { isRecord } from '../core/net/request';
+import { showAlert } from '../core/platform/alert';
+import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
+import { openExternalUrl, whatsappChatUrl } from '../core/platform/linking';
+import { useAppStore, type AppState } from '../core/store/appStore';
+import type { DeliveryLocation, User } from '../core/types';
 import { AccessibleModal, AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
+import { AuthPhoneStep } from './AuthPhoneStep';
+import { AuthProfileStep } from './AuthProfileStep';
+import {
+  PHOTO_RETRY_TEXT,
+  PROFILE_SAVE_FALLBACK,
+  authErrorText,
+  buildUser,
+  genderCondition,
+  isAuthRefusal,
+  missingStep,
+  nameCondition,
+  postSendOtp,
+  postVerifyOtp,
+  type AuthError,
+  type AuthStep,
+  type PendingSession,
+} from './authSession';
+import { LocationPickerStep } from './LocationPickerStep';
+import { uploadAvatar } from './upload';
+
+interface AuthView {
+  step: AuthStep;
+  phone: string;
+  code: string;
+  codeSent: boolean;
+  busy: boolean;
+  saving: boolean;
+  error: string;
+  consent: boolean;
+  name: string;
+  gender: 'male' | 'female';
+  /** What the avatar circle shows: the photo last picked, or the one on record. */
+  photo: string | null;
+  /** The address the upload answered for `photo`, or the one on record. */
+  uploaded: string | null;
+  uploading: boolean;
+  pending: PendingSession | null;
+}
+
+const initialView = (): AuthView => ({
+  step: 'phone',
+  phone: '',
+  code: '',
+  codeSent: false,
+  busy: false,
+  saving: false,
+  error: '',
+  consent: false,
+  name: '',
+  gender: 'male',
+  photo: null,
+  uploaded: null,
+  uploading: false,
+  pending: null,
+});
+
+/** The profile gate's resume: a signed-in user with an incomplete record continues in the sheet. */
+function resumed(view: AuthView, user: User, token: string): AuthView | null {
+  const step = missingStep(user);
+  if (!step) return null;
+  return {
+    ...view,
+    pending: { token, user, resumed: true },
+    name: nameCondition(user.name) ? user.name : '',
+    gender: genderCondition(user.gender) ? user.gender! : 'male',
+    photo: user.avatar || null,
+    uploaded: user.avatar || null,
+    step,
+  };
+}
+
+function initialFor(state: AppState): AuthView {
+  const view = initialView();
+  if (!state.isAuthModalOpen || !state.currentUser || !state.sessionToken) return view;
+  return resumed(view, state.currentUser, state.sessionToken) ?? view;
+}
+
+const errorMessage = (error: unknown): string => (error instanceof Error && error.message.trim() !== '' ? error.message : '');
+const store = () => useAppStore.getState();
 
 export function AuthModal() {
   const language = useAppStore((s) => s.language);
   const visible = useAppStore((s) => s.isAuthModalOpen);
-  const held = useAppStore(
-    (s) => s.currentUser != null && s.sessionToken != null && !isProfileComplete(s.currentUser),
-  );
+  const [view, setView] = useState<AuthView>(() => initialFor(useAppStore.getState()));
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const { height } = useWindowDimensions();
+  // Every reset and every close starts a new generation: answers of an older one are dropped.
+  const generation = useRef(0);
+  const viewRef = useRef(view);
+  useEffect(() => {
+    viewRef.current = view;
+  });
 
-  const close = () => {
-    if (!held) useAppStore.getState().closeAuthModal();
+  const rtl = isRtlLanguage(language);
+  const patch = (changes: Partial<AuthView>) => setView((v) => ({ ...v, ...changes }));
+  const showError = (kind: AuthError, serverMessage?: unknown) => patch({ error: authErrorText(kind, store().language, serverMessage) });
+
+  const resetState = () => {
+    generation.current += 1;
+    setView(initialView());
   };
 
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const gone = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      gone.remove();
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      useAppStore.subscribe((s, prev) => {
+        if (prev.isAuthModalOpen && !s.isAuthModalOpen) {
+          // Closed: a send or verify still under way must not sign anybody in afterwards.
+          generation.current += 1;
+          setView((v) => (v.busy ? { ...v, busy: false } : v));
+        }
+        const current = viewRef.current;
+        if (current.pending?.resumed && s.sessionToken !== current.pending.token) {
+          // The session being completed is gone (signed out or replaced): nothing left to finish.
+          generation.current += 1;
+          const next = initialView();
+          viewRef.current = next;
+          setView(next);
+        }
+        if (!s.isAuthModalOpen || !s.currentUser || !s.sessionToken) return;
+        const opened = !prev.isAuthModalOpen;
+        const changed = s.currentUser !== prev.currentUser || s.sessionToken !== prev.sessionToken;
+        if (!opened && !changed) return;
+        const user = s.currentUser;
+        const token = s.sessionToken;
+        setView((v) => resumed(v, user, token) ?? v);
+      }),
+    [],
+  );
+
+  const signIn = (token: string, user: User) => {
+    store().loginWithSession(token, user);
+    resetState();
+    store().closeAuthModal();
+  };
+
+  const handleSendOtp = async () => {
+    if (view.busy) return;
+    if (!view.consent) {
+      showError('consentMissing');
+      return;
+    }
+    const phone = view.phone.trim();
+    if (phone.length < 10) {
+      showError('phoneInvalid');
+      return;
+    }
+    const mine = generation.current;
+    patch({ error: '', busy: true });
+    try {
+      const res = await postSendOtp(phone);
+      if (mine !== generation.current) return;
+      if (!res.isJson) throw new Error('The answer is not JSON');
+      const body = isRecord(res.json) ? res.json : {};
+      if (!res.ok || body.isSuccess !== true) {
+        showError('sendRefused', body.message);
+      } else if (body.autoLogin === true && typeof body.sessionToken === 'string' && body.sessionToken !== '' && isRecord(body.user)) {
+        signIn(body.sessionToken, body.user as unknown as User);
+      } else {
+        patch({ codeSent: true, step: 'otp' });
+      }
+    } catch (error) {
+      if (mine !== generation.current) return;
+      console.warn('WhatsApp OTP dispatch error:', error);
+      showError('sendFailed');
+    } finally {
+      if (mine === generation.current) patch({ busy: false });
+    }
+  };
+
+  const handleVerifyOtp = async () => {
+    if (view.busy) return;
+    const code = view.code.trim();
+    if (code.length < 6) {
+      showError('codeTooShort');
+      return;
+    }
+    const phoneText = view.phone;
+    const mine = generation.current;
+    patch({ error: '', busy: true });
+    try {
+      const res = await postVerifyOtp(phoneText.trim(), code, view.consent);
+      if (mine !== generation.current) return;
+      if (!isRecord(res.json)) throw new Error('The answer is not JSON');
+      const body = res.json;
+      if (body.isBlocked === true) {
+        showError('accountBlocked');
+        return;
+      }
+      if (!res.ok || body.isValid !== true) {
+        showError('codeRefused', body.message);
+        return;
+      }
+      const token = body.sessionToken;
+      if (typeof token !== 'string' || token === '') throw new Error('Server did not return an authenticated session');
+      const server = isRecord(body.user) ? body.user : {};
+      const user = buildUser(server, phoneText, store().language);
+      // A merchant is signed in at once; the profile gate asks later for what is missing.
+      const step = user.isMerchant ? null : missingStep(server);
+      if (!step) {
+        signIn(token, user);
+        return;
+      }
+      setView((v) => ({
+        ...v,
+        pending: { token, user, resumed: false },
+        step,
+        name: nameCondition(server.name) ? (server.name as string) : v.name,
+        gender: genderCondition(server.gender) ? (server.gender as 'male' | 'female') : v.gender,
+        photo: user.avatar ?? v.photo,
+        uploaded: user.avatar ?? v.uploaded,
+      }));
+    } catch (error) {
+      if (mine !== generation.current) return;
+      console.warn('WhatsApp OTP verification error:', error);
+      showError('verifyFailed');
+    } finally {
+      if (mine === generation.current) patch({ busy: false });
+    }
+  };
+
+  const handleClose = () => {
+    if (view.step !== 'phone' && view.step !== 'otp') return;
+    resetState();
+    store().closeAuthModal();
+  };
+
+  const openPage = (page: 'terms_of_service' | 'privacy_policy') => {
+    resetState();
+    store().closeAuthModal();
+    store().setActiveScreen(page);
+  };
+
+  const handlePickAvatar = async () => {
+    if (view.uploading) return;
+    const mine = generation.current;
+    try {
+      const granted = await requestLibraryPermission();
+      if (mine !== generation.current) return;
+      if (!granted) {
+        const lang = store().language;
+        showAlert(
+          pick(lang, 'Permission Required', 'صلاحية الاستوديو'),
+          pick(lang, 'Please grant gallery access to choose an avatar photo', 'يرجى السماح بالوصول للاستوديو لاختيار صورتك الشخصية'),
+        );
+        return;
+      }
+      const images = await pickFromLibrary({ allowsEditing: true, aspect: [1, 1], quality: 0.7 });
+      if (mine !== generation.current || !images) return;
+      const image = images[0];
+      patch({ photo: image.uri, uploaded: null, uploading: true });
+      const token = viewRef.current.pending?.token ?? store().sessionToken;
+      try {
+        const outcome = await uploadAvatar(image, token);
+        if (mine === generation.current && outcome.ok) patch({ uploaded: outcome.url });
+      } catch (error) {
+        console.warn('Avatar upload failed:', error);
+      }
+    } catch (error) {
+      console.warn('Avatar picker error:', error);
+    } finally {
+      if (mine === generation.current) patch({ uploading: false });
+    }
+  };
+
+  const handleSaveProfileAndNext = () => {
+    const pending = view.pending;
+    if (!pending) return;
+    const name = view.name.trim();
+    if (name === '') {
+      showError('nameMissing');
+      return;
+    }
+    if (view.photo && !view.uploaded) {
+      patch({ error: PHOTO_RETRY_TEXT });
+      return;
+    }
+    const user: User = { ...pending.user, name, gender: view.gender };
+    if (view.uploaded) user.avatar = view.uploaded;
+    else delete user.avatar;
+    patch({ pending: { ...pending, user }, error: '', step: 'location' });
+  };
+
+  const handleLocationConfirm = async (location: DeliveryLocation) => {
+    const pending = view.pending;
+    if (!pending || view.saving) return;
+    const mine = generation.current;
+    patch({ saving: true, error: '' });
+    const user: User = { ...pending.user, city: location.city, deliveryLocation: location };
+    try {
+      await store().updateUserProfile(
+        { name: user.name, gender: user.gender, avatar: user.avatar, city: location.city, deliveryLocation: location },
+        pending.token,
+      );
+      if (mine !== generation.current) return;
+      signIn(pending.token, user);
+    } catch (error) {
+      if (mine !== generation.current) return;
+      const message = errorMessage(error);
+      if (isAuthRefusal(error)) {
+        // The backend no longer accepts this sign-in: start again from the phone number.
+        if (pending.resumed && store().sessionToken === pending.token) store().logout();
+        generation.current += 1;
+        setView({
+          ...initialView(),
+          error: message || pick(store().language, 'Your session has expired. Please sign in again.', 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مجدداً'),
+        });
+        return;
+      }
+      patch({ error: message || PROFILE_SAVE_FALLBACK });
+    } finally {
+      if (mine === generation.current) patch({ saving: false });
+    }
+  };
+
+  const { step } = view;
+  const late = step === 'profile' || step === 'location';
+  const dot = (index: number) => {
+    const currentIndex = step === 'profile' ? 1 : step === 'location' ? 2 : 0;
+    if (index === currentIndex) return styles.dotCurrent;
+    return index < currentIndex ? styles.dotDone : styles.dot;
+  };
+  const row = rtl ? styles.rowRtl : styles.row;
+
   return (
-    <AccessibleModal visible={visible} animationType="slide" transparent onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View testID="screen-auth" style={[styles.sheet, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}>
-          <Text role="heading" style={styles.title}>
-            {held
-              ? pick(language, 'Complete your profile', 'أكمل ملفك الشخصي')
-              : pick(language, 'Sign in', 'تسجيل الدخول')}
-          </Text>
-          {held ? null : (
-            <AccessibleTouchableOpacity testID="auth-close" style={styles.button} onPress={close}>
-              <Text style={styles.buttonText}>{pick(language, 'Close', 'إغلاق')}</Text>
-            </AccessibleTouchableOpacity>
-          )}
+    <AccessibleModal
+      visible={visible}
+      animationType="slide"
+      transparent
+      statusBarTranslucent
+      onRequestClose={handleClose}
+      accessibilityLabel={pick(language, 'Sign in to Tavro', 'تسجيل الدخول إلى تافرو')}
+    >
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.fill} />
+        </Pressable>
+        <View
+          testID="screen-auth"
+          style={[
+            styles.sheet,
+            { maxHeight: Math.round(height * 0.92) },
+            late ? { minHeight: Math.round(height * 0.6) } : null,
+            step === 'location' ? { height: Math.round(height * 0.92) } : null,
+          ]}
+        >
+          <View style={[styles.header, row]}>
+            {step === 'profile' || step === 'location' ? (
+              <View testID="auth-step-tag" style={[styles.tag, row]}>
+                <Ionicons name={step === 'profile' ? 'person-circle-outline' : 'location-outline'} size={14} color={AppTheme.colors.primaryDark} />
+                <Text style={styles.tagText}>
+                  {step === 'profile'
+                    ? pick(language, 'Step 2 of 3: Profile', 'الخطوة 2 من 3: الملف الشخصي')
+                    : pick(language, 'Step 3 of 3: Delivery', 'الخطوة 3 من 3: عنوان التوصيل')}
+                </Text>
+              </View>
+            ) : null}
+            <View style={[styles.dots, row]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              {[0, 1, 2].map((i) => (
+                <View key={i} testID={`auth-dot-${i}`} style={dot(i)} />
+              ))}
+            </View>
+            <View style={styles.spacer} />
+            {!late ? (
+              <AccessibleTouchableOpacity
+                testID="auth-close"
+                hitSlop={0}
+                accessibilityLabel={pick(language, 'Close', 'إغلاق')}
+                onPress={handleClose}
+                style={styles.close}
+              >
+                <Ionicons name="close" size={22} color={AppTheme.colors.textPrimary} />
+              </AccessibleTouchableOpacity>
+            ) : null}
+          </View>
+
+          {view.error !== '' ? (
+            <View testID="auth-error" style={styles.errorBox} accessibilityLiveRegion="assertive" role="alert">
+              <Text style={styles.errorText}>{view.error}</Text>
+            </View>
+          ) : null}
+
+          <View style={step === 'location' ? styles.locationBody : styles.body}>
+            {step === 'phone' || step === 'otp' ? (
+              <AuthPhoneStep
+                language={language}
+                rtl={rtl}
+                botNumber={TAVRO_CONFIG.WHATSAPP_BOT_NUMBER}
+                keyboardShown={keyboardShown}
+                phone={view.phone}
+                code={view.code}
+                codeSent={view.codeSent}
+                busy={view.busy}
+                consent={view.consent}
+                onPhoneChange={(phone) => patch({ phone, error: '' })}
+                onCodeChange={(code) => patch({ code, error: '' })}
+                onToggleConsent={() => setView((v) => ({ ...v, consent: !v.consent, error: '' }))}
+                onSend={handleSendOtp}
+                onVerify={handleVerifyOtp}
+                onOpenWhatsApp={() => void openExternalUrl(whatsappChatUrl(TAVRO_CONFIG.WHATSAPP_BOT_NUMBER))}
+                onOpenPage={openPage}
+              />
+            ) : null}
+            {step === 'profile' ? (
+              <AuthProfileStep
+                language={language}
+                rtl={rtl}
+                name={view.name}
+                gender={view.gender}
+                photo={view.photo}
+                uploading={view.uploading}
+                onNameChange={(name) => patch({ name })}
+                onGenderChange={(gender) => patch({ gender })}
+                onPickAvatar={handlePickAvatar}
+                onContinue={handleSaveProfileAndNext}
+              />
+            ) : null}
+            {step === 'location' ? (
+              <LocationPickerStep
+                isRtl={rtl}
+                isSaving={view.saving}
+                initialLocation={view.pending?.user.deliveryLocation ?? null}
+                onConfirm={handleLocationConfirm}
+              />
+            ) : null}
+          </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </AccessibleModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheet: {
-    padding: 20,
-    gap: 12,
-    minHeight: 240,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 12,
     backgroundColor: AppTheme.colors.card,
-    borderTopLeftRadius: AppTheme.radius.md,
-    borderTopRightRadius: AppTheme.radius.md,
+    borderTopLeftRadius: AppTheme.radius.lg,
+    borderTopRightRadius: AppTheme.radius.lg,
+    overflow: 'hidden',
   },
-  title: { fontSize: 20, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'auto' },
-  button: { justifyContent: 'center', paddingHorizontal: 16 },
-  buttonText: { color: AppTheme.colors.primaryDark, fontWeight: '700' },
+  row: { flexDirection: 'row' },
+  rowRtl: { flexDirection: 'row-reverse' },
+  header: { alignItems: 'center', gap: 10, paddingHorizontal: 16, minHeight: 48 },
+  tag: {
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: AppTheme.radius.full,
+    backgroundColor: AppTheme.colors.primaryLight,
+  },
+  tagText: { fontSize: 12, fontWeight: '700', color: AppTheme.colors.primaryDark },
+  dots: { alignItems: 'center', gap: 5 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D1D5DB' },
+  dotDone: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppTheme.colors.green },
+  dotCurrent: { width: 22, height: 8, borderRadius: 4, backgroundColor: AppTheme.colors.primary },
+  spacer: { flex: 1 },
+  close: { alignItems: 'center', justifyContent: 'center' },
+  errorBox: {
+    marginHorizontal: 16,
+    marginTop: 4,
+    padding: 10,
+    borderRadius: AppTheme.radius.sm,
+    backgroundColor: '#FEF2F2',
+    borderWidth: 1,
+    borderColor: '#FECACA',
+  },
+  errorText: { color: '#DC2626', fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  body: { flexShrink: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20 },
+  locationBody: { flex: 1 },
 });
