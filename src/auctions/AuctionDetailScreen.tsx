@@ -1,46 +1,801 @@
-// Stand-in for the auction room until the screen itself is built: its heading, and the store
-// calls and inputs that lead on from it, so that the shell can be walked end to end.
-import { StyleSheet, Text, View } from 'react-native';
+// The auction room: one lot in full, with its own live connection, a running countdown, the bid
+// history, the seller card that opens the storefront sheet, and the bid bar.
+import { Ionicons } from '@expo/vector-icons';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { isRtl, pick } from '../core/i18n';
-import { useAppStore } from '../core/store/appStore';
+import { formatNumber, getTranslation, isRtl, pick, pickByLanguage } from '../core/i18n';
+import type { AuctionConnectionOptions } from '../core/live/auctionSocket';
+import { useAuctionSocket } from '../core/live/auctionSocket';
+import { auctionWebUrl } from '../core/net/config';
+import { shareLink } from '../core/platform/share';
+import { useAppStore, type AppState } from '../core/store/appStore';
+import type {
+  Auction,
+  AuctionEventData,
+  BidRecord,
+  LanguageCode,
+  MerchantAuction,
+  User,
+} from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
+import { BidBar } from './BidBar';
+import { getCategoryIcon, getCategoryName } from './categories';
+import { formatCountdown } from './countdown';
+import { MerchantStorefrontModal } from './MerchantStorefrontModal';
+import { displayedLot, initialRoomLive, roomLiveReducer, type RoomEventKind } from './room/roomLive';
+import {
+  displayedDescription,
+  displayedTitle,
+  historyRow,
+  isDemoLot,
+  isLotEnded,
+  isLotPaused,
+  remainingSecondsAt,
+  shareMessage,
+} from './room/roomView';
 
-export function AuctionDetailScreen() {
+export const OUTBID_NOTICE_MS = 5000;
+export const ROOM_TICK_MS = 1000;
+
+type RoomAuction = Auction | MerchantAuction;
+
+/** The selected lot: from the live list, else (merchant mode only) from the merchant's own lots. */
+export function findRoomLot(state: AppState, id: string | null): RoomAuction | undefined {
+  if (id === null) return undefined;
+  const i = state.auctionIndex.get(id);
+  const live = i === undefined ? undefined : state.auctions[i];
+  if (live?.id === id) return live;
+  if (state.userRole !== 'merchant') return undefined;
+  return state.merchantAuctions.find((lot) => lot.id === id);
+}
+
+export interface AuctionDetailScreenProps {
+  /** How the room's connection makes its socket; the platform's WebSocket when absent. */
+  connection?: AuctionConnectionOptions;
+}
+
+export function AuctionDetailScreen({ connection }: AuctionDetailScreenProps = {}) {
+  const selectedId = useAppStore((s) => s.selectedAuctionId);
+  const lot = useAppStore((s) => findRoomLot(s, s.selectedAuctionId));
   const language = useAppStore((s) => s.language);
-  const auctionId = useAppStore((s) => s.selectedAuctionId);
+
+  if (!lot || selectedId === null) return <UnavailableView language={language} />;
+  // A new lot gets fresh view state, a fresh revision guard and a new connection.
+  return <AuctionDetailContent key={lot.id} baseAuction={lot} connection={connection} />;
+}
+
+function UnavailableView({ language }: { language: LanguageCode }) {
   return (
     <View
       testID="screen-auction-detail"
-      style={[styles.screen, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}
+      style={[styles.unavailable, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}
     >
-      <Text role="heading" style={styles.title}>
-        {pick(language, 'Auction', 'المزاد')}
+      <Ionicons name="alert-circle-outline" size={48} color={AppTheme.colors.textMuted} />
+      <Text role="heading" accessibilityRole="header" style={styles.unavailableTitle}>
+        {pick(language, 'This auction is unavailable', 'هذا المزاد غير متاح')}
       </Text>
-      <Text style={styles.line}>{auctionId}</Text>
       <AccessibleTouchableOpacity
-        testID="auction-detail-back"
-        style={styles.button}
+        testID="room-go-back"
+        style={styles.goBack}
         onPress={() => useAppStore.getState().setSelectedAuctionId(null)}
       >
-        <Text style={styles.buttonText}>{pick(language, 'Back', 'رجوع')}</Text>
+        <Text style={styles.goBackText}>{pick(language, 'Go back', 'رجوع')}</Text>
       </AccessibleTouchableOpacity>
     </View>
   );
 }
 
+interface OutbidNotice {
+  newBidIqd?: number;
+}
+
+export function AuctionDetailContent({
+  baseAuction,
+  connection,
+}: {
+  baseAuction: RoomAuction;
+  connection?: AuctionConnectionOptions;
+}) {
+  const language = useAppStore((s) => s.language);
+  const currentUser = useAppStore((s) => s.currentUser);
+  const userRole = useAppStore((s) => s.userRole);
+  const watched = useAppStore((s) => s.watchlistIds.includes(baseAuction.id));
+  const { width } = useWindowDimensions();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  const lotId = baseAuction.id;
+  const [live, dispatch] = useReducer(roomLiveReducer, baseAuction, initialRoomLive);
+  const [isSocketConnected, setSocketConnected] = useState(false);
+  const [outbidNotice, setOutbidNotice] = useState<OutbidNotice | null>(null);
+  const [selectedImageIndex, setSelectedImageIndex] = useState(0);
+  const [failedImageUri, setFailedImageUri] = useState<string | null>(null);
+  const [isStorefrontOpen, setStorefrontOpen] = useState(false);
+  const [now, setNow] = useState(() => Date.now());
+  const outbidTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), ROOM_TICK_MS);
+    return () => {
+      clearInterval(timer);
+      if (outbidTimer.current !== null) clearTimeout(outbidTimer.current);
+    };
+  }, []);
+
+  // Each event is judged against the store's lot as it is at that moment.
+  const latestLot = () => findRoomLot(useAppStore.getState(), lotId) ?? baseAuction;
+  const onEvent = (kind: RoomEventKind) => (data: AuctionEventData) =>
+    dispatch({ type: 'event', kind, data, lot: latestLot() });
+
+  useAuctionSocket(
+    lotId,
+    currentUser?.id ?? null,
+    {
+      onNewBid: onEvent('newBid'),
+      onBidVoided: onEvent('bidVoided'),
+      onTimerReset: onEvent('timerReset'),
+      onAuctionEnded: onEvent('ended'),
+      onAuctionPaused: onEvent('paused'),
+      onAuctionResumed: onEvent('resumed'),
+      onOutbidAlert: (data) => {
+        // An alert about another lot is the app-wide banner's business, not this room's.
+        if (data.isWinner === true || data.auctionId !== lotId) return;
+        setOutbidNotice({ newBidIqd: data.newBidIqd });
+        if (outbidTimer.current !== null) clearTimeout(outbidTimer.current);
+        outbidTimer.current = setTimeout(() => {
+          outbidTimer.current = null;
+          setOutbidNotice(null);
+        }, OUTBID_NOTICE_MS);
+      },
+      onConnected: () => {
+        setSocketConnected(true);
+        dispatch({ type: 'connected', lot: latestLot() });
+      },
+      onDisconnected: () => setSocketConnected(false),
+    },
+    connection,
+  );
+
+  const shown = displayedLot(baseAuction, live);
+  const remainingSeconds = remainingSecondsAt(shown.endsAt, now);
+  const isEnded = isLotEnded(shown, live.endedByEvent, now);
+  const isPaused = isLotPaused(shown, isEnded);
+  const title = displayedTitle(shown, language);
+  const description = displayedDescription(shown, language);
+  const t = getTranslation(language);
+  const rtl = isRtl(language);
+  const textAlign = rtl ? 'right' : 'left';
+  const isMerchantMode = userRole === 'merchant';
+  const currentBid = Number.isFinite(shown.currentBidIqd) ? shown.currentBidIqd : 0;
+
+  const images = shown.images ?? [];
+  const photo = images[selectedImageIndex] ?? images[0];
+  const showPhoto = typeof photo === 'string' && photo !== '' && photo !== failedImageUri;
+
+  const auction = shown as Partial<Auction>;
+  const sellerName = auction.sellerName ?? '';
+  const verified = auction.isVerifiedSeller === true;
+  const rating = auction.sellerRating;
+
+  const handleShare = () => {
+    const url = auctionWebUrl(lotId);
+    void shareLink(
+      { title, message: shareMessage(title, currentBid, language, url), url },
+      { copiedNotice: pick(language, 'Link copied', 'تم نسخ الرابط') },
+    );
+  };
+
+  return (
+    <View testID="screen-auction-detail" style={[styles.screen, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <View style={styles.topBar}>
+        <AccessibleTouchableOpacity
+          testID="room-back"
+          style={styles.roundButton}
+          onPress={() => useAppStore.getState().setSelectedAuctionId(null)}
+        >
+          <Ionicons
+            name={rtl ? 'arrow-forward' : 'arrow-back'}
+            size={22}
+            color={AppTheme.colors.textPrimary}
+          />
+        </AccessibleTouchableOpacity>
+        <View style={styles.topCenter}>
+          <View style={[styles.livePill, isEnded && styles.endedPill]} testID="room-live-pill">
+            {isEnded ? null : <View style={styles.redDot} />}
+            <Text style={[styles.livePillText, isEnded && styles.endedPillText]}>
+              {isEnded
+                ? pick(language, 'ENDED', 'المزاد منتهي')
+                : pick(language, 'LIVE AUCTION', 'مزاد حي مباشر')}
+            </Text>
+          </View>
+          <View style={styles.connection} testID="room-connection">
+            <View
+              style={[styles.connectionDot, { backgroundColor: isSocketConnected ? '#10B981' : '#F59E0B' }]}
+            />
+            <Text style={styles.connectionText}>
+              {isSocketConnected
+                ? pick(language, 'Real-time', 'متصل مباشر')
+                : pick(language, 'Reconnecting...', 'إعادة الاتصال...')}
+            </Text>
+          </View>
+        </View>
+        <AccessibleTouchableOpacity testID="room-share" style={styles.roundButton} onPress={handleShare}>
+          <Ionicons name="share-social-outline" size={21} color={AppTheme.colors.textPrimary} />
+        </AccessibleTouchableOpacity>
+        <AccessibleTouchableOpacity
+          testID="room-watch"
+          style={styles.roundButton}
+          accessibilityState={{ selected: watched }}
+          onPress={() => useAppStore.getState().toggleWatchlist(lotId)}
+        >
+          <Ionicons
+            name={watched ? 'heart' : 'heart-outline'}
+            size={22}
+            color={watched ? AppTheme.colors.primary : AppTheme.colors.textPrimary}
+          />
+        </AccessibleTouchableOpacity>
+      </View>
+
+      {isDemoLot(lotId) ? (
+        <View style={styles.demoNotice} testID="room-demo-notice">
+          <Text style={[styles.demoText, { textAlign }]}>
+            {pickByLanguage(language, {
+              en: '⚡ Demonstration Lot — Bids and deliveries in this preview are simulated for inspection.',
+              ar: '⚡ مزاد تجريبي توضيحي — المزايدات والشحنات في هذا المزاد مخصصة للمعاينة والاختبار ولا يترتب عليها دفع مالي فعلي.',
+              ckb: '⚡ مزادی تاقیکردنەوە — زێدەکرن و گواستنەوە لەم مزادەدا تەنها بۆ تاقیکردنەوەیە.',
+              badini: '⚡ مزادێ تاقیکرنێ — زێدەکرن و هنارتن بتنێ بۆ تاقیکرنێ نە.',
+            })}
+          </Text>
+        </View>
+      ) : null}
+
+      {outbidNotice ? (
+        <View
+          style={[styles.strip, styles.outbidStrip]}
+          testID="room-outbid-notice"
+          accessibilityLiveRegion="assertive"
+        >
+          <Ionicons name="alert-circle" size={20} color="#B91C1C" />
+          <View style={styles.stripText}>
+            <Text style={[styles.outbidTitle, { textAlign }]}>
+              {pick(language, '⚡ Outbid Alert!', '⚡ تنبيه: تم تجاوز عطائك!')}
+            </Text>
+            <Text style={[styles.outbidBody, { textAlign }]}>
+              {pick(
+                language,
+                `New top bid: ${amountText(outbidNotice.newBidIqd)} IQD — Bid now to take the lead!`,
+                `وصل المزاد إلى ${amountText(outbidNotice.newBidIqd)} د.ع — زايد الآن لاستعادة الصدارة!`,
+              )}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+
+      {isEnded && live.winner ? (
+        <View
+          style={[styles.strip, styles.winnerStrip]}
+          testID="room-winner-notice"
+          accessibilityLiveRegion="polite"
+        >
+          <Ionicons name="trophy" size={20} color="#047857" />
+          <View style={styles.stripText}>
+            <Text style={[styles.winnerTitle, { textAlign }]}>
+              {pick(language, '🏆 Auction Closed!', '🏆 انتهى المزاد!')}
+            </Text>
+            <Text style={[styles.winnerBody, { textAlign }]}>
+              {pick(
+                language,
+                `Winner: ${live.winner.name} — ${amountText(live.winner.wonPriceIqd)} IQD`,
+                `الفائز: ${live.winner.name} بمبلغ ${amountText(live.winner.wonPriceIqd)} د.ع`,
+              )}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={[styles.gallery, { height: Math.round(width * 0.85) }]}>
+          {showPhoto ? (
+            <Image
+              source={{ uri: photo }}
+              style={styles.photo}
+              resizeMode="cover"
+              accessible={false}
+              onError={() => setFailedImageUri(photo)}
+              testID="room-photo"
+            />
+          ) : (
+            <View style={styles.photoPlaceholder} testID="room-photo-placeholder">
+              <Ionicons name="image-outline" size={56} color={AppTheme.colors.textMuted} />
+              <View style={styles.crossLine} />
+            </View>
+          )}
+          <View style={styles.clockBadge}>
+            <Ionicons name="time-outline" size={15} color={AppTheme.colors.textWhite} />
+            <Text style={styles.clockText} testID="room-countdown">
+              {formatCountdown(remainingSeconds)}
+            </Text>
+          </View>
+          {images.length > 1 ? (
+            <View style={styles.dots}>
+              {images.map((uri, index) => (
+                <AccessibleTouchableOpacity
+                  key={`${index}-${uri}`}
+                  testID={`room-photo-dot-${index}`}
+                  accessibilityState={{ selected: index === selectedImageIndex }}
+                  hitSlop={8}
+                  style={styles.dotTarget}
+                  onPress={() => setSelectedImageIndex(index)}
+                >
+                  <View style={[styles.dot, index === selectedImageIndex && styles.dotSelected]} />
+                </AccessibleTouchableOpacity>
+              ))}
+            </View>
+          ) : null}
+        </View>
+
+        <View style={[styles.card, styles.antiSniping]}>
+          <Ionicons name="shield-half-outline" size={16} color="#92400E" />
+          <Text style={[styles.antiSnipingText, { textAlign }]}>
+            {pick(
+              language,
+              'Anti-Sniping Rule: Any bid placed with less than 60 seconds left resets the timer back to 60 seconds.',
+              'قاعدة منع القنص: أي مزايدة تتم في آخر 60 ثانية تعيد ضبط العداد تلقائياً إلى 60 ثانية كاملة.',
+            )}
+          </Text>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.badgeRow}>
+            <Text style={styles.categoryBadge}>
+              {getCategoryIcon(shown.category)} {getCategoryName(shown.category, language)}
+            </Text>
+            {shown.sellerCity ? (
+              <View style={styles.cityRow}>
+                <Ionicons name="location-outline" size={13} color={AppTheme.colors.textSecondary} />
+                <Text style={styles.muted}>{shown.sellerCity}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={[styles.title, { textAlign }]} testID="room-title">
+            {title}
+          </Text>
+          <View style={styles.priceRow}>
+            <View style={[styles.priceBox, styles.priceMain]}>
+              <Text style={styles.muted}>{t.currentBid}</Text>
+              <Text style={styles.price} testID="room-price">
+                {formatNumber(currentBid)} {t.currency}
+              </Text>
+            </View>
+            <View style={styles.priceBox}>
+              <Text style={styles.bidsCount} testID="room-bids-count">
+                {formatNumber(shown.bidsCount)} {pick(language, 'bids', 'مزايدة مسجلة')}
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        <View style={[styles.card, styles.guarantee]}>
+          <Ionicons name="shield-checkmark" size={22} color="#047857" />
+          <View style={styles.stripText}>
+            <Text style={[styles.guaranteeTitle, { textAlign }]}>
+              {pick(
+                language,
+                'Tavro Doorstep Inspection Guarantee',
+                'ضمان تافرو للمعانية عند الاستلام (COD)',
+              )}
+            </Text>
+            <Text style={[styles.guaranteeText, { textAlign }]}>
+              {pick(
+                language,
+                'Open and inspect the item completely at your doorstep with the courier before paying cash. 100% peace of mind.',
+                'يحق لك فتح الطرد وفحص ومطابقة السلعة بالكامل أمام مندوب التوصيل في منزلك قبل دفع أي دينار. الدفع نقداً عند الاستلام فقط.',
+              )}
+            </Text>
+          </View>
+        </View>
+
+        <AccessibleTouchableOpacity
+          testID="room-seller-card"
+          style={[styles.card, styles.sellerCard]}
+          onPress={() => setStorefrontOpen(true)}
+        >
+          <View style={styles.sellerIcon}>
+            <Ionicons name="storefront-outline" size={22} color={AppTheme.colors.textWhite} />
+          </View>
+          <View style={styles.stripText}>
+            <View style={styles.sellerNameRow}>
+              <Text style={styles.sellerName} numberOfLines={1}>
+                {sellerName !== '' ? sellerName : pick(language, 'Tavro Merchant', 'متجر في تافرو')}
+              </Text>
+              {verified ? (
+                <View style={styles.proBadge}>
+                  <Ionicons name="shield-checkmark" size={10} color={AppTheme.colors.textWhite} />
+                  <Text style={styles.proText}>PRO</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.muted} numberOfLines={1}>
+              {shown.sellerCity || 'بغداد'}
+              {typeof rating === 'number' && rating !== 0 ? ` • ⭐ ${rating}` : ''}
+              {verified ? ` • ${pick(language, 'Verified Partner', 'متجر معتمد')}` : ''}
+            </Text>
+          </View>
+          <View style={styles.visitPill}>
+            <Text style={styles.visitText}>{pick(language, 'Visit Store', 'تصفح المتجر')}</Text>
+            <Ionicons
+              name={rtl ? 'chevron-back' : 'chevron-forward'}
+              size={14}
+              color={AppTheme.colors.primary}
+            />
+          </View>
+        </AccessibleTouchableOpacity>
+
+        {shown.specs && shown.specs.length > 0 ? (
+          <View style={styles.card}>
+            <Text style={[styles.cardHeading, { textAlign }]}>
+              {pick(language, 'Specifications', 'مواصفات السلعة')}
+            </Text>
+            {shown.specs.map((spec, index) => (
+              <View key={`${index}-${spec}`} style={styles.specRow}>
+                <Ionicons name="checkmark-circle" size={16} color={AppTheme.colors.green} />
+                <Text style={[styles.specText, { textAlign }]}>{String(spec)}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+
+        <View style={styles.card}>
+          <Text style={[styles.cardHeading, { textAlign }]}>
+            {pick(language, 'Description', 'تفاصيل السلعة')}
+          </Text>
+          <Text style={[styles.description, { textAlign }]}>{description}</Text>
+        </View>
+
+        <View style={styles.card} testID="room-history">
+          <View style={styles.historyHeading}>
+            <Ionicons name="flame" size={18} color={AppTheme.colors.primary} />
+            <Text style={styles.cardHeading}>
+              {pick(language, 'Live Bid Activity', 'سجل المزايدات الحية')}
+            </Text>
+          </View>
+          {shown.bidsHistory && shown.bidsHistory.length > 0 ? (
+            shown.bidsHistory.map((entry, index) => (
+              <HistoryRow
+                key={`${index}-${String(entry?.bidId ?? '')}`}
+                entry={entry}
+                index={index}
+                user={currentUser}
+                language={language}
+                currency={t.currency}
+              />
+            ))
+          ) : (
+            <Text style={[styles.muted, { textAlign }]}>
+              {pick(language, 'Be the first to place a bid!', 'كن أول من يفتتح المزاد!')}
+            </Text>
+          )}
+        </View>
+
+        <View style={{ height: isMerchantMode ? Math.max(16, bottomInset) : 16 }} />
+      </ScrollView>
+
+      {isMerchantMode ? null : (
+        <BidBar
+          auction={shown}
+          isEnded={isEnded}
+          isPaused={isPaused}
+          language={language}
+          bottomInset={bottomInset}
+        />
+      )}
+
+      <MerchantStorefrontModal
+        visible={isStorefrontOpen}
+        onClose={() => setStorefrontOpen(false)}
+        sellerId={shown.sellerId}
+        sellerName={auction.sellerName}
+        sellerCity={shown.sellerCity}
+      />
+    </View>
+  );
+}
+
+/** An amount with digit grouping; an empty place when there is none. */
+const amountText = (amount: number | undefined) =>
+  typeof amount === 'number' && Number.isFinite(amount) ? formatNumber(amount) : '';
+
+function HistoryRow({
+  entry,
+  index,
+  user,
+  language,
+  currency,
+}: {
+  entry: BidRecord;
+  index: number;
+  user: User | null;
+  language: LanguageCode;
+  currency: string;
+}) {
+  const row = historyRow(entry, index, user);
+  const amount =
+    typeof entry.amountIqd === 'number' && Number.isFinite(entry.amountIqd)
+      ? formatNumber(entry.amountIqd)
+      : '—';
+  return (
+    <View
+      testID={`room-history-row-${index}`}
+      style={[styles.historyRow, row.isLeading && styles.leadingRow, row.isOwn && styles.ownRow]}
+    >
+      <View
+        style={[styles.avatar, row.isOwn ? styles.ownAvatar : row.isLeading ? styles.leadingAvatar : null]}
+      >
+        <Text style={styles.avatarText}>{row.avatar}</Text>
+      </View>
+      <View style={styles.stripText}>
+        <View style={styles.historyNameRow}>
+          <Text style={styles.historyName} numberOfLines={1}>
+            {row.name} • {row.city}
+          </Text>
+          {row.isLeading ? (
+            <Text style={styles.leadingPill}>{pick(language, 'Leading 👑', 'المتصدر 👑')}</Text>
+          ) : null}
+          {row.isOwn ? <Text style={styles.youBadge}>{pick(language, 'You', 'أنت')}</Text> : null}
+        </View>
+        <Text style={styles.timestamp}>{typeof entry.timestamp === 'string' ? entry.timestamp : ''}</Text>
+      </View>
+      <Text style={styles.historyAmount}>
+        {amount} {currency}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, gap: 12, backgroundColor: AppTheme.colors.canvas },
-  title: { fontSize: 22, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'auto' },
-  line: { color: AppTheme.colors.textSecondary },
-  button: {
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: AppTheme.radius.sm,
+  screen: { flex: 1, backgroundColor: AppTheme.colors.canvas },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     backgroundColor: AppTheme.colors.card,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.border,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppTheme.colors.border,
   },
-  buttonText: { color: AppTheme.colors.primaryDark, fontWeight: '700' },
+  roundButton: {
+    width: 44,
+    height: 44,
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.surface,
+  },
+  topCenter: { flex: 1, alignItems: 'center', gap: 3 },
+  livePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: AppTheme.radius.full,
+    backgroundColor: '#FEE2E2',
+  },
+  endedPill: { backgroundColor: AppTheme.colors.surface },
+  redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#EF4444' },
+  livePillText: { fontSize: 11, fontWeight: '800', color: '#B91C1C' },
+  endedPillText: { color: AppTheme.colors.textMuted },
+  connection: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  connectionDot: { width: 7, height: 7, borderRadius: 4 },
+  connectionText: { fontSize: 11, color: AppTheme.colors.textSecondary },
+  demoNotice: { backgroundColor: '#FEF3C7', paddingHorizontal: 14, paddingVertical: 8 },
+  demoText: { fontSize: 12, color: '#92400E', fontWeight: '600' },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10 },
+  stripText: { flex: 1, gap: 2 },
+  outbidStrip: { backgroundColor: '#FEE2E2' },
+  outbidTitle: { fontSize: 14, fontWeight: '800', color: '#B91C1C' },
+  outbidBody: { fontSize: 12, color: '#991B1B' },
+  winnerStrip: { backgroundColor: '#D1FAE5' },
+  winnerTitle: { fontSize: 14, fontWeight: '800', color: '#047857' },
+  winnerBody: { fontSize: 12, color: '#065F46' },
+  scroll: { flex: 1 },
+  scrollContent: { gap: 12 },
+  gallery: { backgroundColor: AppTheme.colors.surface, overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+  photoPlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  crossLine: {
+    position: 'absolute',
+    width: 70,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: AppTheme.colors.textMuted,
+    transform: [{ rotate: '-45deg' }],
+  },
+  clockBadge: {
+    position: 'absolute',
+    top: 12,
+    start: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: AppTheme.radius.full,
+    backgroundColor: 'rgba(23,34,59,0.82)',
+  },
+  clockText: {
+    color: AppTheme.colors.textWhite,
+    fontWeight: '800',
+    fontSize: 14,
+    fontVariant: ['tabular-nums'],
+  },
+  dots: {
+    position: 'absolute',
+    bottom: 6,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  dotTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.75)' },
+  dotSelected: { width: 22, backgroundColor: AppTheme.colors.primary },
+  card: {
+    marginHorizontal: 14,
+    padding: 14,
+    borderRadius: AppTheme.radius.md,
+    backgroundColor: AppTheme.colors.card,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppTheme.colors.border,
+    gap: 8,
+  },
+  antiSniping: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFFBEB',
+    borderColor: '#FDE68A',
+  },
+  antiSnipingText: { flex: 1, fontSize: 12, color: '#92400E' },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  categoryBadge: {
+    fontSize: 12,
+    fontWeight: '700',
+    color: AppTheme.colors.primaryDark,
+    backgroundColor: AppTheme.colors.primaryLight,
+    borderRadius: AppTheme.radius.full,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
+  cityRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  muted: { fontSize: 12, color: AppTheme.colors.textSecondary },
+  title: { fontSize: 20, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  priceRow: { flexDirection: 'row', gap: 10 },
+  priceBox: {
+    borderRadius: AppTheme.radius.sm,
+    backgroundColor: AppTheme.colors.surface,
+    padding: 10,
+    justifyContent: 'center',
+  },
+  priceMain: { flex: 1, backgroundColor: AppTheme.colors.primaryLight },
+  price: { fontSize: 22, fontWeight: '900', color: AppTheme.colors.primary },
+  bidsCount: { fontSize: 14, fontWeight: '700', color: AppTheme.colors.textPrimary },
+  guarantee: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#ECFDF5',
+    borderColor: '#A7F3D0',
+  },
+  guaranteeTitle: { fontSize: 14, fontWeight: '800', color: '#065F46' },
+  guaranteeText: { fontSize: 12, color: '#047857' },
+  sellerCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  sellerIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: AppTheme.radius.sm,
+    backgroundColor: AppTheme.colors.textPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sellerNameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  sellerName: { flexShrink: 1, fontSize: 15, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  proBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: AppTheme.colors.primary,
+    borderRadius: AppTheme.radius.xs,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  proText: { color: AppTheme.colors.textWhite, fontSize: 9, fontWeight: '800' },
+  visitPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: AppTheme.radius.full,
+    backgroundColor: AppTheme.colors.primaryLight,
+  },
+  visitText: { fontSize: 12, fontWeight: '700', color: AppTheme.colors.primary },
+  cardHeading: { fontSize: 15, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  specRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  specText: { flex: 1, fontSize: 13, color: AppTheme.colors.textSecondary },
+  description: { fontSize: 13, lineHeight: 20, color: AppTheme.colors.textSecondary },
+  historyHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  historyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 8,
+    borderRadius: AppTheme.radius.sm,
+    backgroundColor: AppTheme.colors.canvas,
+  },
+  leadingRow: { backgroundColor: '#EFF6FF', borderWidth: 1, borderColor: '#BFDBFE' },
+  ownRow: { backgroundColor: '#ECFDF5', borderWidth: 1, borderColor: '#A7F3D0' },
+  avatar: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.textMuted,
+  },
+  leadingAvatar: { backgroundColor: '#3B82F6' },
+  ownAvatar: { backgroundColor: AppTheme.colors.green },
+  avatarText: { color: AppTheme.colors.textWhite, fontWeight: '800' },
+  historyNameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  historyName: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: AppTheme.colors.textPrimary },
+  leadingPill: {
+    fontSize: 10,
+    fontWeight: '800',
+    color: '#1D4ED8',
+    backgroundColor: '#DBEAFE',
+    borderRadius: AppTheme.radius.full,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    overflow: 'hidden',
+  },
+  youBadge: {
+    fontSize: 10,
+    fontWeight: '800',
+    color: AppTheme.colors.textWhite,
+    backgroundColor: AppTheme.colors.green,
+    borderRadius: AppTheme.radius.full,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    overflow: 'hidden',
+  },
+  timestamp: { fontSize: 11, color: AppTheme.colors.textMuted },
+  historyAmount: { fontSize: 14, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  unavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    padding: 24,
+    backgroundColor: AppTheme.colors.canvas,
+  },
+  unavailableTitle: {
+    fontSize: 18,
+    fontWeight: '800',
+    color: AppTheme.colors.textPrimary,
+    textAlign: 'center',
+  },
+  goBack: {
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: AppTheme.radius.sm,
+    backgroundColor: AppTheme.colors.primary,
+  },
+  goBackText: { color: AppTheme.colors.textWhite, fontWeight: '800' },
 });

@@ -1,0 +1,361 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { formatNumber } from '../core/i18n';
+import {
+  recordingFactory,
+  settle,
+  startTestServer,
+  until,
+  type ServerPeer,
+  type TestServer,
+} from '../core/live/socketTestServer';
+import { shareLink } from '../core/platform/share';
+import { initialFields, useAppStore } from '../core/store/appStore';
+import type { Auction, BidRecord, MerchantAuction, User } from '../core/types';
+import { AuctionDetailScreen, OUTBID_NOTICE_MS } from './AuctionDetailScreen';
+
+jest.mock('../core/platform/share', () => ({ shareLink: jest.fn(() => Promise.resolve('shared')) }));
+jest.mock('../core/platform/vibration', () => ({ vibrate: jest.fn() }));
+
+const NOW = Date.parse('2030-05-01T10:00:00.000Z');
+const at = (ms: number) => new Date(NOW + ms).toISOString();
+const g = (n: number) => formatNumber(n);
+
+const record = (amountIqd: number, bidderName: unknown = 'Ali Hassan'): BidRecord =>
+  ({
+    bidId: `b${amountIqd}`,
+    bidderName,
+    bidderCity: 'Basra',
+    amountIqd,
+    timestamp: 'just now',
+  }) as BidRecord;
+
+const lot = (over: Partial<Auction> = {}): Auction => ({
+  id: 'L1',
+  sellerId: 's-1',
+  sellerName: 'Noor Store',
+  sellerCity: 'Basra',
+  title: 'Vintage camera',
+  titleAr: 'كاميرا قديمة',
+  description: 'Works well',
+  category: 'electronics',
+  startingPriceIqd: 5000,
+  currentBidIqd: 10_000,
+  incrementStepIqd: 1000,
+  bidsCount: 1,
+  images: ['https://img.example/1.jpg', 'https://img.example/2.jpg'],
+  endsAt: at(30 * 60_000),
+  isLive: true,
+  specs: ['Lens 50mm'],
+  bidsHistory: [record(10_000)],
+  revision: 3,
+  ...over,
+});
+
+const user: User = {
+  id: 'u1',
+  name: 'Sara',
+  phone: '+9647700000001',
+  role: 'buyer',
+  deliveryLocation: { lat: 33.3, lng: 44.4, city: 'بغداد', address: 'Karrada' },
+};
+
+let server: TestServer;
+let factory: ReturnType<typeof recordingFactory>;
+
+const renderRoom = () =>
+  render(<AuctionDetailScreen connection={{ createSocket: factory.createSocket, url: server.url }} />);
+
+/** Runs real socket I/O until the condition holds, inside act so React takes the updates. */
+const pump = (condition: () => boolean, what?: string) =>
+  act(async () => {
+    await until(condition, what);
+    await settle(5);
+  });
+const quiet = () => act(async () => settle(30));
+
+async function connected(n = 1): Promise<ServerPeer> {
+  await pump(() => server.peers.length >= n && server.peers[n - 1].frames.length > 0, `subscribe #${n}`);
+  return server.peers[n - 1];
+}
+
+async function emit(peer: ServerPeer, event: string, data: object) {
+  peer.send({ event, data: { auctionId: 'L1', ...data } });
+  await quiet();
+}
+
+const text = (testID: string) => screen.getByTestId(testID);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.setSystemTime(NOW);
+  server = await startTestServer();
+  factory = recordingFactory();
+  // Without an index of its own the store builds one for the seeded list.
+  const { auctionIndex: _index, ...fields } = initialFields();
+  useAppStore.setState({
+    ...fields,
+    language: 'en',
+    auctions: [lot()],
+    selectedAuctionId: 'L1',
+    fetchAuctions: jest.fn(() => Promise.resolve()),
+  });
+});
+
+afterEach(async () => {
+  factory.terminateAll();
+  await server.stop();
+  jest.useRealTimers();
+});
+
+describe('room connection', () => {
+  it.each([
+    ['a guest', null, null, { action: 'subscribe', channels: ['global', 'auction:L1'] }],
+    [
+      'a signed-in buyer',
+      user,
+      'tok-1',
+      { action: 'subscribe', channels: ['global', 'auction:L1', 'user:u1'], token: 'tok-1' },
+    ],
+  ])('subscribes %s to the lot’s channels', async (_name, who, token, frame) => {
+    useAppStore.setState({ currentUser: who, sessionToken: token, userRole: who ? 'buyer' : 'guest' });
+    renderRoom();
+    expect(text('room-connection')).toHaveTextContent('Reconnecting...', { exact: false });
+    const peer = await connected();
+    expect(peer.frames[0]).toEqual(frame);
+    expect(text('room-connection')).toHaveTextContent('Real-time', { exact: false });
+  });
+
+  it('moves with new bids of rising revision, ignores repeats, and again after a reconnect', async () => {
+    renderRoom();
+    const peer = await connected();
+    await emit(peer, 'NEW_BID', {
+      revision: 4,
+      currentBidIqd: 12_000,
+      totalBids: 2,
+      auctionEndsAt: at(31 * 60_000),
+      newBidRecord: record(12_000, 'Omar K'),
+    });
+    expect(text('room-price')).toHaveTextContent(`${g(12_000)} IQD`);
+    expect(text('room-bids-count')).toHaveTextContent('2 bids');
+    expect(text('room-countdown')).toHaveTextContent('00:31:00');
+    expect(text('room-history-row-0')).toHaveTextContent('Omar • Basra', { exact: false });
+    expect(text('room-history-row-1')).toHaveTextContent('Ali • Basra', { exact: false });
+
+    for (const revision of [4, 2])
+      await emit(peer, 'NEW_BID', { revision, currentBidIqd: 99_000, totalBids: 9 });
+    expect(text('room-price')).toHaveTextContent(`${g(12_000)} IQD`);
+
+    peer.socket.terminate();
+    await pump(() => factory.made[0].readyState === factory.made[0].CLOSED, 'drop');
+    expect(text('room-connection')).toHaveTextContent('Reconnecting...', { exact: false });
+    act(() => jest.advanceTimersByTime(1000));
+    const second = await connected(2);
+    expect(text('room-connection')).toHaveTextContent('Real-time', { exact: false });
+    // The guard starts again from the stored lot, which reached revision 4.
+    await emit(second, 'NEW_BID', { revision: 4, currentBidIqd: 50_000, totalBids: 7 });
+    expect(text('room-price')).toHaveTextContent(`${g(12_000)} IQD`);
+    await emit(second, 'NEW_BID', {
+      revision: 5,
+      currentBidIqd: 13_000,
+      totalBids: 3,
+      newBidRecord: record(13_000, 'Zaid'),
+    });
+    expect(text('room-price')).toHaveTextContent(`${g(13_000)} IQD`);
+    expect(text('room-bids-count')).toHaveTextContent('3 bids');
+    expect(text('room-history-row-0')).toHaveTextContent('Zaid', { exact: false });
+  });
+
+  it('shows a newer store lot over an older override', async () => {
+    renderRoom();
+    const peer = await connected();
+    await emit(peer, 'NEW_BID', { revision: 4, currentBidIqd: 12_000, totalBids: 2 });
+    // The app-wide connection brings revision 6 into the store first.
+    act(() =>
+      useAppStore.getState().patchAuction('L1', { revision: 6, currentBidIqd: 15_000, bidsCount: 4 }),
+    );
+    expect(text('room-price')).toHaveTextContent(`${g(15_000)} IQD`);
+    await emit(peer, 'NEW_BID', { revision: 6, currentBidIqd: 15_000, totalBids: 4 });
+    expect(text('room-price')).toHaveTextContent(`${g(15_000)} IQD`);
+  });
+
+  it('runs the countdown rounded down and moves it on a timer reset', async () => {
+    useAppStore.setState({ auctions: [lot({ endsAt: at(30_500) })] });
+    renderRoom();
+    const peer = await connected();
+    expect(text('room-countdown')).toHaveTextContent('00:00:30');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(text('room-countdown')).toHaveTextContent('00:00:29');
+    await emit(peer, 'TIMER_RESET', { revision: 4, auctionEndsAt: at(1000 + 60_000) });
+    expect(text('room-countdown')).toHaveTextContent('00:01:00');
+    await emit(peer, 'TIMER_EXTENDED', { revision: 5, auctionEndsAt: at(1000 + 100 * 3600_000) });
+    expect(text('room-countdown')).toHaveTextContent('100:00:00');
+  });
+
+  it('ends with the winner notice and closes bidding', async () => {
+    renderRoom();
+    const peer = await connected();
+    await emit(peer, 'AUCTION_ENDED', {
+      revision: 4,
+      currentBidIqd: 20_000,
+      highestBidder: { name: 'Ali Hassan' },
+    });
+    expect(text('room-live-pill')).toHaveTextContent('ENDED');
+    expect(text('room-winner-notice')).toHaveTextContent(`Winner: Ali Hassan — ${g(20_000)} IQD`, {
+      exact: false,
+    });
+    expect(text('room-bid-button')).toHaveTextContent('Auction Ended');
+    expect(text('room-bid-button')).toBeDisabled();
+  });
+
+  it('ends without a winner notice when no highest bidder is named', async () => {
+    renderRoom();
+    const peer = await connected();
+    await emit(peer, 'AUCTION_ENDED', { revision: 4 });
+    expect(text('room-live-pill')).toHaveTextContent('ENDED');
+    expect(screen.queryByTestId('room-winner-notice')).toBeNull();
+  });
+
+  it('pauses and resumes bidding', async () => {
+    renderRoom();
+    const peer = await connected();
+    await emit(peer, 'AUCTION_PAUSED', { revision: 4 });
+    expect(text('room-bid-button')).toHaveTextContent('Auction Paused');
+    expect(text('room-bid-button')).toBeDisabled();
+    await emit(peer, 'AUCTION_RESUMED', { revision: 5 });
+    expect(text('room-bid-button')).toHaveTextContent(`Place Bid: ${g(11_000)} IQD`);
+  });
+
+  it('replaces the history and price when a bid is voided', async () => {
+    renderRoom();
+    const peer = await connected();
+    await emit(peer, 'NEW_BID', {
+      revision: 4,
+      currentBidIqd: 12_000,
+      totalBids: 2,
+      newBidRecord: record(12_000, 'Omar'),
+    });
+    await emit(peer, 'BID_VOIDED', {
+      revision: 5,
+      currentBidIqd: 8000,
+      totalBids: 1,
+      bidsHistory: [record(8000, 'Huda')],
+    });
+    expect(text('room-price')).toHaveTextContent(`${g(8000)} IQD`);
+    expect(text('room-history-row-0')).toHaveTextContent('Huda', { exact: false });
+    expect(screen.queryByTestId('room-history-row-1')).toBeNull();
+  });
+
+  it('shows the outbid notice only for this lot, never for a win, for 5 s after the latest alert', async () => {
+    useAppStore.setState({ currentUser: user, sessionToken: 'tok-1', userRole: 'buyer' });
+    renderRoom();
+    const peer = await connected();
+    await emit(peer, 'OUTBID_ALERT', { auctionId: 'OTHER', newBidIqd: 70_000 });
+    await emit(peer, 'OUTBID_ALERT', { newBidIqd: 70_000, isWinner: true });
+    expect(screen.queryByTestId('room-outbid-notice')).toBeNull();
+
+    await emit(peer, 'OUTBID_ALERT', { newBidIqd: 15_000 });
+    expect(text('room-outbid-notice')).toHaveTextContent('⚡ Outbid Alert!', { exact: false });
+    expect(text('room-outbid-notice')).toHaveTextContent(
+      `New top bid: ${g(15_000)} IQD — Bid now to take the lead!`,
+      {
+        exact: false,
+      },
+    );
+    act(() => jest.advanceTimersByTime(3000));
+    await emit(peer, 'OUTBID_ALERT', { newBidIqd: 16_000 });
+    act(() => jest.advanceTimersByTime(OUTBID_NOTICE_MS - 1));
+    expect(screen.queryByTestId('room-outbid-notice')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('room-outbid-notice')).toBeNull();
+  });
+});
+
+describe('room view', () => {
+  it('treats an unreadable end time as ended, without NaN', async () => {
+    useAppStore.setState({ auctions: [lot({ endsAt: 'tomorrow-ish' })] });
+    renderRoom();
+    await connected();
+    expect(text('room-countdown')).toHaveTextContent('00:00:00');
+    expect(text('room-live-pill')).toHaveTextContent('ENDED');
+    expect(text('room-bid-button')).toBeDisabled();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  it('shows history entries with odd bidder names as text', async () => {
+    useAppStore.setState({
+      auctions: [
+        lot({ bidsHistory: [record(12_000, 42), record(11_000, { first: 'x' }), record(10_000, '   ')] }),
+      ],
+    });
+    renderRoom();
+    await connected();
+    expect(text('room-history-row-0')).toHaveTextContent('42 • Basra', { exact: false });
+    expect(text('room-history-row-1')).toHaveTextContent('مزايد • Basra', { exact: false });
+    expect(text('room-history-row-2')).toHaveTextContent('T', { exact: false });
+  });
+
+  it.each([
+    ['a lot in neither list', 'buyer', [], [], false],
+    [
+      'a merchant’s own lot',
+      'merchant',
+      [],
+      [{ ...lot(), revision: undefined } as unknown as MerchantAuction],
+      true,
+    ],
+    ['a merchant’s own lot outside merchant mode', 'buyer', [], [lot() as unknown as MerchantAuction], false],
+  ])('with %s', async (_name, role, auctions, merchantAuctions, found) => {
+    useAppStore.setState({ userRole: role as 'buyer', auctions: auctions as Auction[], merchantAuctions });
+    renderRoom();
+    if (found) {
+      await connected();
+      expect(text('room-price')).toBeTruthy();
+      expect(screen.queryByTestId('room-bid-button')).toBeNull();
+    } else {
+      expect(screen.getByText('This auction is unavailable')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('room-go-back'));
+      expect(useAppStore.getState().selectedAuctionId).toBeNull();
+    }
+  });
+
+  it('shares the lot’s address, toggles the watchlist and goes back', async () => {
+    renderRoom();
+    await connected();
+    fireEvent.press(text('room-share'));
+    expect(shareLink).toHaveBeenCalledWith(
+      {
+        title: 'Vintage camera',
+        message: expect.stringMatching(
+          /^Check out auction "Vintage camera" for 10.000 IQD on Tavro:\n.*\/auction\/L1$/,
+        ),
+        url: expect.stringMatching(/\/auction\/L1$/),
+      },
+      expect.anything(),
+    );
+    fireEvent.press(text('room-watch'));
+    expect(useAppStore.getState().watchlistIds).toContain('L1');
+    fireEvent.press(text('room-back'));
+    expect(useAppStore.getState().selectedAuctionId).toBeNull();
+  });
+
+  it('shows the demonstration notice and the Arabic texts', async () => {
+    useAppStore.setState({ language: 'ar', auctions: [lot({ id: 'demo-7' })], selectedAuctionId: 'demo-7' });
+    renderRoom();
+    await pump(() => server.peers.length > 0 && server.peers[0].frames.length > 0);
+    expect(screen.getByTestId('room-demo-notice')).toBeTruthy();
+    expect(text('room-title')).toHaveTextContent('كاميرا قديمة');
+    expect(text('room-connection')).toHaveTextContent('متصل مباشر', { exact: false });
+  });
+
+  it('opens the storefront sheet from the seller card', async () => {
+    globalThis.fetch = jest.fn(() =>
+      Promise.resolve(new Response('{"success":true}')),
+    ) as unknown as typeof fetch;
+    renderRoom();
+    await connected();
+    fireEvent.press(text('room-seller-card'));
+    await quiet();
+    expect(screen.getByText('Live Lots (1)')).toBeTruthy();
+  });
+});
