@@ -55,15 +55,21 @@ export function cardMetaLine(item: Auction, language: LanguageCode, isolateCity 
 }
 
 interface AuctionTimeProps {
-  item: Auction;
+  id: string;
+  endsAt: string;
+  isLive: boolean;
+  status: string | undefined;
   language: LanguageCode;
   inline?: boolean;
 }
 
-/** The countdown badge. All badges share one clock, so a second is one redraw for the whole grid. */
-function AuctionTime({ item, language, inline = false }: AuctionTimeProps) {
-  const end = readEndTime(item.endsAt);
-  const live = item.isLive === true;
+type CountdownProps = Omit<AuctionTimeProps, 'inline'>;
+
+// The ticking part of the badge: only this text is drawn again each second. All badges share one
+// clock, so a second is one redraw for the whole grid.
+function CountdownText({ id, endsAt, isLive, status, language }: CountdownProps) {
+  const end = readEndTime(endsAt);
+  const live = isLive === true;
   const [now, setNow] = useState(clockNow);
   const ticking = live && Number.isFinite(end) && now < end;
 
@@ -81,46 +87,45 @@ function AuctionTime({ item, language, inline = false }: AuctionTimeProps) {
   const remaining = secondsLeftRoundedUp(end, now);
   const running = live && remaining > 0;
   let text: string;
-  if (item.status === 'paused') text = copy.paused;
+  if (status === 'paused') text = copy.paused;
   else if (!running) text = copy.ended;
   else text = formatCountdown(remaining);
-  const digits = item.status !== 'paused' && running;
+  const digits = status !== 'paused' && running;
 
   return (
-    <View
-      testID={`lot-time-${item.id}`}
-      style={[styles.badge, inline && styles.badgeInline]}
-      accessibilityLiveRegion="none"
+    <Text
+      {...TEXT_DIR.ltr}
+      testID={`lot-countdown-${id}`}
+      style={[styles.badgeText, digits && styles.digits]}
     >
-      <Ionicons name="time-outline" size={11} color={AppTheme.colors.textWhite} />
-      <Text
-        {...TEXT_DIR.ltr}
-        testID={`lot-countdown-${item.id}`}
-        style={[styles.badgeText, digits && styles.digits]}
-      >
-        {text}
-      </Text>
-    </View>
+      {text}
+    </Text>
   );
 }
 
-function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave }: AuctionCardProps) {
+/** The countdown badge of a card. */
+const AuctionTime = memo(function AuctionTime({ inline = false, ...rest }: AuctionTimeProps) {
+  return (
+    <View testID={`lot-time-${rest.id}`} style={[styles.badge, inline && styles.badgeInline]}>
+      <Ionicons name="time-outline" size={11} color={AppTheme.colors.textWhite} />
+      <CountdownText {...rest} />
+    </View>
+  );
+});
+
+interface CardPhotoProps {
+  photo: string | undefined;
+  layout: AuctionLayout;
+  rtl: boolean;
+  badge: AuctionTimeProps;
+}
+
+// Photo area with the badge over it; not drawn again for a new price.
+const CardPhoto = memo(function CardPhoto({ photo, layout, rtl, badge }: CardPhotoProps) {
   const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
-  const copy = auctionBrowseCopy[language] ?? auctionBrowseCopy.ar;
-  const rtl = isRtl(language);
-  const title = cardTitle(item, language);
-  const hasBids = item.bidsCount > 0;
-  const priceLabel = hasBids ? copy.currentBid : copy.startingBid;
-  const amount = formatIqd(shownPrice(item), language);
-  const photo = item.images?.[0];
   const showPhoto = !!photo && photo !== failedPhoto;
   const list = layout === 'list';
-  const align = rtl ? styles.right : styles.left;
-  const dir = rtl ? TEXT_DIR.rtl : TEXT_DIR.ltr;
-  const startCorner = rtl ? { right: 8 } : { left: 8 };
-  const endCorner = rtl ? { left: 6 } : { right: 6 };
-
-  const photoArea = (
+  return (
     <View style={[styles.photo, list ? styles.photoList : { aspectRatio: layout === 'cards' ? 1.65 : 1.12 }]}>
       {showPhoto ? (
         <AccessibleImage
@@ -133,15 +138,77 @@ function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave 
         <MaterialCommunityIcons name="image-off-outline" size={24} color={AppTheme.colors.textSecondary} />
       )}
       {!list ? (
-        <View style={[styles.badgeCorner, startCorner]}>
-          <AuctionTime item={item} language={language} />
+        <View style={[styles.badgeCorner, rtl ? styles.startRtl : styles.startLtr]}>
+          <AuctionTime {...badge} />
         </View>
       ) : null}
     </View>
   );
+}, samePhotoProps);
+
+function samePhotoProps(a: CardPhotoProps, b: CardPhotoProps): boolean {
+  return (
+    a.photo === b.photo &&
+    a.layout === b.layout &&
+    a.rtl === b.rtl &&
+    a.badge.id === b.badge.id &&
+    a.badge.endsAt === b.badge.endsAt &&
+    a.badge.isLive === b.badge.isLive &&
+    a.badge.status === b.badge.status &&
+    a.badge.language === b.badge.language
+  );
+}
+
+interface CardHeartProps {
+  id: string;
+  title: string;
+  saved: boolean;
+  language: LanguageCode;
+  onSave: (auctionId: string) => void;
+}
+
+const CardHeart = memo(function CardHeart({ id, title, saved, language, onSave }: CardHeartProps) {
+  const copy = auctionBrowseCopy[language] ?? auctionBrowseCopy.ar;
+  return (
+    <AccessibleTouchableOpacity
+      testID={`lot-watch-${id}`}
+      accessibilityLabel={`${saved ? copy.remove : copy.save}: ${title}`}
+      accessibilityState={{ selected: saved }}
+      hitSlop={0}
+      onPress={() => onSave(id)}
+      style={[styles.heart, isRtl(language) ? styles.endRtl : styles.endLtr]}
+    >
+      <View style={styles.heartPlate}>
+        <Ionicons
+          name={saved ? 'heart' : 'heart-outline'}
+          size={18}
+          color={saved ? AppTheme.colors.primaryDark : AppTheme.colors.textPrimary}
+        />
+      </View>
+    </AccessibleTouchableOpacity>
+  );
+});
+
+function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave }: AuctionCardProps) {
+  const copy = auctionBrowseCopy[language] ?? auctionBrowseCopy.ar;
+  const rtl = isRtl(language);
+  const title = cardTitle(item, language);
+  const hasBids = item.bidsCount > 0;
+  const priceLabel = hasBids ? copy.currentBid : copy.startingBid;
+  const amount = formatIqd(shownPrice(item), language);
+  const list = layout === 'list';
+  const align = rtl ? styles.right : styles.left;
+  const dir = rtl ? TEXT_DIR.rtl : TEXT_DIR.ltr;
+  const badge: AuctionTimeProps = {
+    id: item.id,
+    endsAt: item.endsAt,
+    isLive: item.isLive,
+    status: item.status,
+    language,
+  };
 
   return (
-    <View testID={`lot-card-${item.id}`} style={[styles.card, { width, direction: rtl ? 'rtl' : 'ltr' }]}>
+    <View testID={`lot-card-${item.id}`} style={[styles.card, { width }, rtl ? styles.rtl : styles.ltr]}>
       <AccessibleTouchableOpacity
         testID={`lot-open-${item.id}`}
         accessibilityLabel={`${title}, ${priceLabel} ${amount}`}
@@ -149,7 +216,7 @@ function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave 
         activeOpacity={0.85}
         style={[styles.open, list && styles.openList]}
       >
-        {photoArea}
+        <CardPhoto photo={item.images?.[0]} layout={layout} rtl={rtl} badge={badge} />
         <View style={[styles.texts, list && styles.textsList]}>
           <Text
             {...dir}
@@ -169,27 +236,12 @@ function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave 
           </Text>
           {list ? (
             <View style={styles.inlineBadge}>
-              <AuctionTime item={item} language={language} inline />
+              <AuctionTime {...badge} inline />
             </View>
           ) : null}
         </View>
       </AccessibleTouchableOpacity>
-      <AccessibleTouchableOpacity
-        testID={`lot-watch-${item.id}`}
-        accessibilityLabel={`${saved ? copy.remove : copy.save}: ${title}`}
-        accessibilityState={{ selected: saved }}
-        hitSlop={0}
-        onPress={() => onSave(item.id)}
-        style={[styles.heart, endCorner]}
-      >
-        <View style={styles.heartPlate}>
-          <Ionicons
-            name={saved ? 'heart' : 'heart-outline'}
-            size={18}
-            color={saved ? AppTheme.colors.primaryDark : AppTheme.colors.textPrimary}
-          />
-        </View>
-      </AccessibleTouchableOpacity>
+      <CardHeart id={item.id} title={title} saved={saved} language={language} onSave={onSave} />
     </View>
   );
 }
@@ -239,6 +291,12 @@ const styles = StyleSheet.create({
   inlineBadge: { marginTop: 4, alignItems: 'flex-start' },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
+  startLtr: { left: 8 },
+  startRtl: { right: 8 },
+  endLtr: { right: 6 },
+  endRtl: { left: 6 },
   heart: { position: 'absolute', top: 6, alignItems: 'center', justifyContent: 'center' },
   heartPlate: {
     width: 32,

@@ -42,8 +42,27 @@ interface LotTileProps {
   onSave: (auctionId: string) => void;
 }
 
-// Each tile follows its own lot and its own heart in the store, so a live bid on one lot or a
-// heart press redraws that tile alone.
+type LotCardProps = Omit<LotTileProps, 'register' | 'single'>;
+
+// The card follows its own lot and its own heart in the store, so a live bid on one lot or a heart
+// press redraws that card alone; the tile around it is not drawn again.
+const LotCard = memo(function LotCard({ item, language, width, layout, onSave }: LotCardProps) {
+  const lot = useAuction(item.id) ?? item;
+  const saved = useAppStore((s) => s.watchlistIds.includes(item.id));
+  const onOpen = useAppStore((s) => s.setSelectedAuctionId);
+  return (
+    <AuctionCard
+      item={lot}
+      language={language}
+      width={width}
+      layout={layout}
+      saved={saved}
+      onOpen={onOpen}
+      onSave={onSave}
+    />
+  );
+});
+
 const LotTile = memo(function LotTile({
   item,
   language,
@@ -53,20 +72,9 @@ const LotTile = memo(function LotTile({
   single,
   onSave,
 }: LotTileProps) {
-  const lot = useAuction(item.id) ?? item;
-  const saved = useAppStore((s) => s.watchlistIds.includes(item.id));
-  const onOpen = useAppStore((s) => s.setSelectedAuctionId);
   const tile = (
     <ReflowItem id={item.id} register={register}>
-      <AuctionCard
-        item={lot}
-        language={language}
-        width={width}
-        layout={layout}
-        saved={saved}
-        onOpen={onOpen}
-        onSave={onSave}
-      />
+      <LotCard item={item} language={language} width={width} layout={layout} onSave={onSave} />
     </ReflowItem>
   );
   return single ? <View style={styles.singleRow}>{tile}</View> : tile;

@@ -4,6 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { auctionBrowseCopy, getTranslation, isRtl } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
@@ -18,7 +19,7 @@ import {
   emptyViewKind,
   filtersActive as areFiltersActive,
   normalizeQuery,
-  visibleLots,
+  createVisibleIdsSelector,
   type SortMode,
 } from './feedRules';
 import type { ReflowChange } from './reflow';
@@ -35,7 +36,7 @@ const loadAuctions = () => Promise.resolve(useAppStore.getState().fetchAuctions(
 
 export function HomeScreen() {
   const language = useAppStore((s) => s.language);
-  const auctions = useAppStore((s) => s.auctions);
+  const storeCount = useAppStore((s) => s.auctions.length);
   const isLoading = useAppStore((s) => s.isLoadingAuctions);
   const fetchError = useAppStore((s) => s.auctionsFetchError);
   const searchQuery = useAppStore((s) => s.searchQuery);
@@ -65,10 +66,18 @@ export function HomeScreen() {
     };
   }, []);
 
-  const items = useMemo(
-    () => visibleLots(auctions, { selectedCategory, query: normalizeQuery(searchQuery), language, sort }),
-    [auctions, selectedCategory, searchQuery, language, sort],
+  // The feed follows the ids of its visible lots, not the lots themselves: a live bid that moves
+  // no lot redraws that lot's tile alone (each tile follows its own lot in the store).
+  const [selectVisibleIds] = useState(createVisibleIdsSelector);
+  const ids = useAppStore(
+    useShallow((s) =>
+      selectVisibleIds(s.auctions, { selectedCategory, query: normalizeQuery(searchQuery), language, sort }),
+    ),
   );
+  const items = useMemo(() => {
+    const { auctions, auctionIndex } = useAppStore.getState();
+    return ids.map((id) => auctions[auctionIndex.get(id) ?? -1]).filter((lot) => lot !== undefined);
+  }, [ids]);
 
   const reflow = useCallback((change: ReflowChange) => {
     if (grid.current) grid.current.transition(change);
@@ -91,7 +100,7 @@ export function HomeScreen() {
   };
 
   const emptyKind = emptyViewKind({
-    storeCount: auctions.length,
+    storeCount,
     isLoading,
     fetchError,
     loadedOnce,
@@ -186,7 +195,7 @@ export function HomeScreen() {
         </View>
       ) : null}
 
-      {fetchError && auctions.length > 0 ? (
+      {fetchError && storeCount > 0 ? (
         <Text testID="feed-stale" accessibilityLiveRegion="polite" style={[styles.stale, align]}>
           {copy.stale}
         </Text>

@@ -1,5 +1,12 @@
 import type { Auction } from '../core/types';
-import { emptyViewKind, filtersActive, normalizeQuery, visibleLots, type FeedFilter } from './feedRules';
+import {
+  createVisibleIdsSelector,
+  emptyViewKind,
+  filtersActive,
+  normalizeQuery,
+  visibleLots,
+  type FeedFilter,
+} from './feedRules';
 
 const lot = (id: string, over: Partial<Auction> = {}): Auction => ({
   id,
@@ -77,6 +84,42 @@ describe('visibleLots', () => {
   it('"Most active" puts the most bids first, ties in store order', () => {
     const lots = [lot('a', { bidsCount: 1 }), lot('b', { bidsCount: 5 }), lot('c', { bidsCount: 1 })];
     expect(ids(visibleLots(lots, { ...all, sort: 'mostActive' }))).toEqual(['b', 'a', 'c']);
+  });
+});
+
+describe('createVisibleIdsSelector', () => {
+  const base = [
+    lot('a', { endsAt: '2027-01-01T09:00:00Z' }),
+    lot('b'),
+    lot('c', { bidsCount: 2, currentBidIqd: 5000 }),
+  ];
+  const patch = (list: Auction[], id: string, over: Partial<Auction>) =>
+    list.map((l) => (l.id === id ? { ...l, ...over } : l));
+
+  it('answers the same ids while a change cannot move a visible lot', () => {
+    const select = createVisibleIdsSelector();
+    const first = select(base, all);
+    expect(first).toEqual(['a', 'b', 'c']);
+    expect(select(patch(base, 'b', { currentBidIqd: 20_000, bidsCount: 3 }), all)).toBe(first);
+  });
+
+  it.each([
+    ['a lot ends', 'endingSoon', { isLive: false }, ['a', 'c']],
+    ['the end moves', 'endingSoon', { endsAt: '2027-01-01T08:00:00Z' }, ['b', 'a', 'c']],
+    ['a bid under "Lowest bid"', 'lowestBid', { bidsCount: 1, currentBidIqd: 1 }, ['b', 'a', 'c']],
+    ['a bid under "Most active"', 'mostActive', { bidsCount: 9 }, ['b', 'c', 'a']],
+  ] as const)('works the ids out again when %s', (_label, sort, over, expected) => {
+    const select = createVisibleIdsSelector();
+    const f = { ...all, sort };
+    select(base, f);
+    expect(select(patch(base, 'b', over), f)).toEqual(expected);
+  });
+
+  it('works the ids out again when the filter changes or a lot is added', () => {
+    const select = createVisibleIdsSelector();
+    select(base, all);
+    expect(select(base, { ...all, sort: 'mostActive' })).toEqual(['c', 'a', 'b']);
+    expect(select([...base, lot('d')], { ...all, sort: 'mostActive' })).toEqual(['c', 'a', 'b', 'd']);
   });
 });
 

@@ -33,10 +33,22 @@ function matchesQuery(lot: Auction, query: string, language: LanguageCode): bool
   return texts.some((t) => typeof t === 'string' && t.toLowerCase().includes(query));
 }
 
+// End times read once per lot record: a live patch makes a new record for its lot only, so a feed
+// of hundreds of lots re-sorts without reading every date again.
+const endTimes = new WeakMap<Auction, number>();
+function endTimeOf(lot: Auction): number {
+  let t = endTimes.get(lot);
+  if (t === undefined) {
+    t = readEndTime(lot.endsAt);
+    endTimes.set(lot, t);
+  }
+  return t;
+}
+
 // A key that cannot be read (an end that is no time, a price that is no number) sorts last.
 function sortKey(lot: Auction, mode: SortMode): number {
   let key: number;
-  if (mode === 'endingSoon') key = readEndTime(lot.endsAt);
+  if (mode === 'endingSoon') key = endTimeOf(lot);
   else if (mode === 'lowestBid') key = shownPrice(lot);
   else key = -lot.bidsCount;
   return typeof key === 'number' && Number.isFinite(key) ? key : Number.POSITIVE_INFINITY;
@@ -61,6 +73,62 @@ export function visibleLots(auctions: readonly Auction[], f: FeedFilter): Auctio
   // Ties keep the store's order, whatever the engine's sort does with equal keys.
   rows.sort((a, b) => (a.key === b.key ? a.order - b.order : a.key < b.key ? -1 : 1));
   return rows.map((r) => r.lot);
+}
+
+/** The ids of the visible lots, in display order: what the feed's list depends on. */
+export function visibleLotIds(auctions: readonly Auction[], f: FeedFilter): string[] {
+  return visibleLots(auctions, f).map((lot) => lot.id);
+}
+
+const sameFilter = (a: FeedFilter, b: FeedFilter) =>
+  a.selectedCategory === b.selectedCategory &&
+  a.query === b.query &&
+  a.language === b.language &&
+  a.sort === b.sort;
+
+// Two records of a lot that the feed would place alike: same visibility, same search texts, same
+// sort key. A new bid changes neither under "Ending soon".
+function placedAlike(a: Auction, b: Auction, sort: SortMode): boolean {
+  if (a === b) return true;
+  return (
+    a.id === b.id &&
+    a.isLive === b.isLive &&
+    a.category === b.category &&
+    a.title === b.title &&
+    a.titleAr === b.titleAr &&
+    a.titleCkb === b.titleCkb &&
+    a.titleBadini === b.titleBadini &&
+    a.sellerCity === b.sellerCity &&
+    (sort !== 'endingSoon' || a.endsAt === b.endsAt) &&
+    (sort !== 'lowestBid' || shownPrice(a) === shownPrice(b)) &&
+    (sort !== 'mostActive' || a.bidsCount === b.bidsCount)
+  );
+}
+
+/**
+ * `visibleLotIds` for a store selector: answers the same array as last time while no change of
+ * the list or the filter can move, add or remove a visible lot, so a live bid costs one pass of
+ * record comparisons instead of a filter and a sort.
+ */
+export function createVisibleIdsSelector(): (auctions: readonly Auction[], f: FeedFilter) => string[] {
+  let lastList: readonly Auction[] | null = null;
+  let lastFilter: FeedFilter | null = null;
+  let lastIds: string[] = [];
+  return (auctions, f) => {
+    const prev = lastList;
+    const unchanged =
+      prev !== null &&
+      lastFilter !== null &&
+      sameFilter(f, lastFilter) &&
+      (prev === auctions ||
+        (prev.length === auctions.length && auctions.every((lot, i) => placedAlike(lot, prev[i], f.sort))));
+    lastList = auctions;
+    if (!unchanged) {
+      lastFilter = { ...f };
+      lastIds = visibleLotIds(auctions, f);
+    }
+    return lastIds;
+  };
 }
 
 export type EmptyView = 'skeleton' | 'unavailable' | 'noMatches' | 'empty';
