@@ -178,7 +178,7 @@ describe('sign-in sheet: phone and code', () => {
     fireEvent.press(screen.getByTestId('auth-open-whatsapp'));
     const digits = TAVRO_CONFIG.WHATSAPP_BOT_NUMBER.replace(/\D/g, '');
     expect(openExternalUrl).toHaveBeenCalledWith(`https://wa.me/${digits}`);
-    expect(screen.getByText(TAVRO_CONFIG.WHATSAPP_BOT_NUMBER)).toBeTruthy();
+    expect(screen.getByText(`\u2066${TAVRO_CONFIG.WHATSAPP_BOT_NUMBER}\u2069`)).toBeTruthy();
   });
 });
 

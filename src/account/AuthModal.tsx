@@ -366,7 +366,6 @@ export function AuthModal() {
             styles.sheet,
             { maxHeight: Math.round(height * 0.92) },
             late ? { minHeight: Math.round(height * 0.6) } : null,
-            step === 'location' ? { height: Math.round(height * 0.92) } : null,
           ]}
         >
           <View style={[styles.header, row]}>
@@ -498,5 +497,5 @@ const styles = StyleSheet.create({
   },
   errorText: { color: '#DC2626', fontSize: 13, fontWeight: '600', textAlign: 'center' },
   body: { flexShrink: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20 },
-  locationBody: { flex: 1 },
+  locationBody: { flexShrink: 1 },
 });

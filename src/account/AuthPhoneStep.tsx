@@ -52,7 +52,8 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
           <Ionicons name="chatbubble-ellipses-outline" size={18} color={AppTheme.colors.green} />
           <Text style={[styles.noticeText, align]}>
             {t('OTP arrives from official Tavro bot: ', 'يصلك الرمز مباشرة من رقم تافرو المعتمد: ')}
-            <Text style={styles.botNumber}>{props.botNumber}</Text>
+            {/* Isolated left to right: inside Arabic text the digit groups would otherwise run backwards. */}
+            <Text style={styles.botNumber}>{`\u2066${props.botNumber}\u2069`}</Text>
           </Text>
         </View>
       ) : null}

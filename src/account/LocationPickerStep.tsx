@@ -176,7 +176,7 @@ export function LocationPickerStep({ isRtl, onConfirm, isSaving, initialLocation
               : say('نظام تحديد المواقع GPS', 'GPS Satellite Navigation')}
           </Text>
         </View>
-        <View style={[styles.cityBadge, row]}>
+        <View style={[styles.cityBadge, row, { alignSelf: isRtl ? 'flex-end' : 'flex-start' }]}>
           <Ionicons name="business-outline" size={16} color={AppTheme.colors.primaryDark} />
           <Text testID="location-city" style={styles.cityText}>
             {city}
@@ -316,7 +316,6 @@ const styles = StyleSheet.create({
   beacon: { width: 10, height: 10, borderRadius: 5 },
   beaconText: { fontSize: 13, fontWeight: '600', color: AppTheme.colors.textPrimary, writingDirection: 'ltr' },
   cityBadge: {
-    alignSelf: 'flex-start',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 10,
