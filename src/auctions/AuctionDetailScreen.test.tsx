@@ -208,6 +208,24 @@ describe('room connection', () => {
     expect(text('room-bid-button')).toBeDisabled();
   });
 
+  it('keeps an ended lot on screen when the live list drops it, but not a live one', async () => {
+    renderRoom();
+    const peer = await connected();
+    await emit(peer, 'AUCTION_ENDED', {
+      revision: 4,
+      currentBidIqd: 20_000,
+      highestBidder: { name: 'Ali Hassan' },
+    });
+    act(() => useAppStore.setState({ auctions: [] }));
+    expect(text('room-winner-notice')).toBeTruthy();
+    expect(text('room-price')).toHaveTextContent(`${g(20_000)} IQD`);
+
+    act(() => useAppStore.setState({ auctions: [lot({ id: 'L2' })], selectedAuctionId: 'L2' }));
+    expect(text('room-price')).toBeTruthy();
+    act(() => useAppStore.setState({ auctions: [] }));
+    expect(screen.getByText('This auction is unavailable')).toBeTruthy();
+  });
+
   it('ends without a winner notice when no highest bidder is named', async () => {
     renderRoom();
     const peer = await connected();

@@ -29,6 +29,7 @@ import { displayedLot, initialRoomLive, roomLiveReducer, type RoomEventKind } fr
 import {
   displayedDescription,
   displayedTitle,
+  ENDED_STATUSES,
   historyRow,
   isDemoLot,
   isLotEnded,
@@ -59,8 +60,17 @@ export interface AuctionDetailScreenProps {
 
 export function AuctionDetailScreen({ connection }: AuctionDetailScreenProps = {}) {
   const selectedId = useAppStore((s) => s.selectedAuctionId);
-  const lot = useAppStore((s) => findRoomLot(s, s.selectedAuctionId));
+  const found = useAppStore((s) => findRoomLot(s, s.selectedAuctionId));
   const language = useAppStore((s) => s.language);
+  // The last lot shown: a lot that has ended stays on screen (final price, winner) when the reload
+  // that follows its end drops it from the live list.
+  const [kept, setKept] = useState<RoomAuction | null>(null);
+  if (found && found !== kept) setKept(found);
+  const endedKept =
+    kept && kept.id === selectedId && typeof kept.status === 'string' && ENDED_STATUSES.includes(kept.status)
+      ? kept
+      : undefined;
+  const lot = found ?? endedKept;
 
   if (!lot || selectedId === null) return <UnavailableView language={language} />;
   // A new lot gets fresh view state, a fresh revision guard and a new connection.

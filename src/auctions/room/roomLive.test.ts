@@ -65,14 +65,36 @@ describe('room live overrides', () => {
     expect(history[49].amountIqd).toBe(952);
   });
 
-  it('follows the store past the guard, and shows the store where it is newer than an override', () => {
-    let s = newBid(initialRoomLive(lot()), { revision: 4, currentBidIqd: 11_000 });
-    // Another connection brought revision 6 into the store first: the room skips its own copy…
-    const stored = lot({ revision: 6, currentBidIqd: 14_000 });
-    s = newBid(s, { revision: 6, currentBidIqd: 14_000 }, stored);
-    expect(s.guard).toBe(6);
-    // …and the old override does not hide the newer stored price.
+  it('shows the store where it is newer than an override, and skips events older than the store', () => {
+    const s = newBid(initialRoomLive(lot()), { revision: 4, currentBidIqd: 11_000 });
+    // Another connection brought revision 7 into the store: the old override gives way…
+    const stored = lot({ revision: 7, currentBidIqd: 14_000 });
     expect(displayedLot(stored, s).currentBidIqd).toBe(14_000);
+    // …and the room's late copy of revision 6 is skipped, the guard following the store.
+    const late = newBid(s, { revision: 6, currentBidIqd: 13_000 }, stored);
+    expect(late.guard).toBe(7);
+    expect(displayedLot(stored, late).currentBidIqd).toBe(14_000);
+  });
+
+  it('still takes its own copy of an event the store already has, once, without a double row', () => {
+    const stored = lot({ revision: 6, currentBidIqd: 14_000, bidsHistory: [bid(10_000)] });
+    const event = { revision: 6, currentBidIqd: 14_000, totalBids: 2, newBidRecord: bid(14_000) };
+    let s = newBid(initialRoomLive(lot()), event, stored);
+    expect(displayedLot(stored, s).bidsHistory.map((b) => b.amountIqd)).toEqual([14_000, 10_000]);
+    expect(newBid(s, event, stored)).toBe(s);
+    // The same record again under a newer revision does not show twice.
+    s = newBid(s, { ...event, revision: 8 }, stored);
+    expect(displayedLot(stored, s).bidsHistory.map((b) => b.amountIqd)).toEqual([14_000, 10_000]);
+  });
+
+  it('keeps the winner of an end event the store took first', () => {
+    const s = roomLiveReducer(initialRoomLive(lot()), {
+      type: 'event',
+      kind: 'ended',
+      data: { revision: 9, currentBidIqd: 20_000, highestBidder: { name: 'Ali' } },
+      lot: lot({ revision: 9 }),
+    });
+    expect(s).toMatchObject({ endedByEvent: true, winner: { name: 'Ali', wonPriceIqd: 20_000 } });
   });
 
   it('resets the guard to the stored revision and clears overrides at each connection', () => {

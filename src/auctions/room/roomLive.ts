@@ -81,11 +81,17 @@ export function roomLiveReducer(state: RoomLiveState, action: RoomAction): RoomL
     };
   }
   const { data, kind } = action;
-  // The guard follows the store's lot when another connection brought it further.
-  const guard = Math.max(state.guard, storeRevision(lot));
+  // The guard follows the store's lot when another connection brought it further. An event at
+  // exactly the store's revision is the copy of what the app-wide connection delivered first: it
+  // still passes here once, so that what only the room keeps (history row, winner) is not lost to
+  // whichever connection was quicker.
+  const stored = storeRevision(lot);
   const revision = typeof data.revision === 'number' && data.revision > 0 ? data.revision : 0;
-  if (revision > 0 && revision <= guard) return guard === state.guard ? state : { ...state, guard };
-  const next: RoomLiveState = { ...state, guard: revision > 0 ? revision : guard };
+  if (revision > 0 && (revision <= state.guard || revision < stored)) {
+    const guard = Math.max(state.guard, stored);
+    return guard === state.guard ? state : { ...state, guard };
+  }
+  const next: RoomLiveState = { ...state, guard: revision > 0 ? revision : Math.max(state.guard, stored) };
   const at = next.guard;
 
   switch (kind) {
@@ -94,11 +100,12 @@ export function roomLiveReducer(state: RoomLiveState, action: RoomAction): RoomL
       next.bidsCount = set(data.totalBids, at);
       next.endsAt = set(data.auctionEndsAt, at);
       if (data.newBidRecord) {
-        const before = shown(state.bidsHistory, lot.bidsHistory, lot) ?? [];
-        next.bidsHistory = {
-          value: [data.newBidRecord, ...before].slice(0, ROOM_HISTORY_LIMIT),
-          revision: at,
-        };
+        const record = data.newBidRecord;
+        // A record the list already holds (the store's own update after a bid) is not shown twice.
+        const before = (shown(state.bidsHistory, lot.bidsHistory, lot) ?? []).filter(
+          (entry) => record.bidId === '' || entry?.bidId !== record.bidId,
+        );
+        next.bidsHistory = { value: [record, ...before].slice(0, ROOM_HISTORY_LIMIT), revision: at };
       }
       break;
     }
