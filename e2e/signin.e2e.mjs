@@ -6,6 +6,7 @@ import { DEMO, assert, test, waitFor } from './lib.mjs';
 const CARD = '[data-testid^="lot-card-"]';
 // The modal fades and slides in; let it settle before a picture.
 const settle = (page) => page.waitForTimeout(450);
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** Scrolls the intro's slides to a page, as a swipe would. */
@@ -66,6 +67,8 @@ for (const [language, card, tag, hint, start] of [
 test('a new buyer signs in with the WhatsApp code and completes name, gender and governorate', async (t) => {
   const code = '246810';
   await t.control.setOtp(code);
+  // Photo addresses come back relative to the origin, as lot photos do.
+  await t.control.call('POST', '/upload-urls', { mode: 'relative' });
   const page = await t.newPage({ language: 'ar' });
   await page.goto(t.url);
   await page.getByTestId('header-sign-in').click({ timeout: 20_000 });
@@ -92,6 +95,12 @@ test('a new buyer signs in with the WhatsApp code and completes name, gender and
   await page.getByTestId('auth-profile-step').waitFor();
   assert.equal(await page.getByTestId('auth-close').count(), 0, 'the profile step cannot be closed');
   assert.equal(await stored(page, 'tavro_user'), null, 'nobody signed in before the profile is saved');
+  // A photo through the browser's file chooser, uploaded as a File part.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('auth-avatar').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+  await page.getByText('اضغط لتغيير الصورة').waitFor();
+  await waitFor(async () => !(await page.getByTestId('auth-avatar').isDisabled()), { message: 'the upload to end' });
   await page.getByTestId('auth-name').fill('  علي حسن ');
   await page.getByTestId('auth-gender-female').click();
   await page.waitForTimeout(200);
@@ -111,6 +120,7 @@ test('a new buyer signs in with the WhatsApp code and completes name, gender and
   assert.equal(user.name, 'علي حسن');
   assert.equal(user.gender, 'female');
   assert.equal(user.city, 'البصرة');
+  assert.match(user.avatar, new RegExp(`^${t.url}/uploads/avatars/[\\w-]+\\.png$`), 'uploaded photo, with the origin');
   assert.deepEqual(user.deliveryLocation, { lat: 30.5085, lng: 47.7804, city: 'البصرة', address: 'العشار، شارع الكورنيش' });
   assert.equal(await page.getByTestId('header-sign-in').count(), 0, 'signed in');
 
