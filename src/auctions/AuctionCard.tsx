@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { auctionBrowseCopy, formatIqd, getTranslation, isRtl } from '../core/i18n';
 import type { Auction, AuctionLayout, LanguageCode } from '../core/types';
@@ -251,6 +251,8 @@ export const AuctionCard = memo(AuctionCardView);
 
 const styles = StyleSheet.create({
   card: {
+    // In the browser a card's new price lays out and repaints that card only.
+    ...(Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null),
     backgroundColor: AppTheme.colors.card,
     borderRadius: AppTheme.radius.md,
     borderWidth: 1,

@@ -44,12 +44,15 @@ interface LotTileProps {
 
 type LotCardProps = Omit<LotTileProps, 'register' | 'single'>;
 
+// A tap opens the lot's auction room. Read from the store when pressed, so the cards do not
+// subscribe to an action that never changes.
+const openLot = (auctionId: string) => useAppStore.getState().setSelectedAuctionId(auctionId);
+
 // The card follows its own lot and its own heart in the store, so a live bid on one lot or a heart
 // press redraws that card alone; the tile around it is not drawn again.
 const LotCard = memo(function LotCard({ item, language, width, layout, onSave }: LotCardProps) {
   const lot = useAuction(item.id) ?? item;
   const saved = useAppStore((s) => s.watchlistIds.includes(item.id));
-  const onOpen = useAppStore((s) => s.setSelectedAuctionId);
   return (
     <AuctionCard
       item={lot}
@@ -57,7 +60,7 @@ const LotCard = memo(function LotCard({ item, language, width, layout, onSave }:
       width={width}
       layout={layout}
       saved={saved}
-      onOpen={onOpen}
+      onOpen={openLot}
       onSave={onSave}
     />
   );

@@ -20,11 +20,13 @@ export const useSnapScroll: typeof Native.useSnapScroll = ({ leadingInset, onDra
   );
   return useMemo(() => {
     const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = e.nativeEvent.contentOffset.x;
+      // The offset is read once the scroll rests: reading it on every event would force the
+      // browser to lay the page out again at each frame of a smooth scroll.
+      const event = e.nativeEvent;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
-        onSettle(offset);
+        onSettle(event.contentOffset.x);
       }, SETTLE_DELAY_MS);
     };
     const onWheel = (e: { nativeEvent?: { deltaX?: number } }) => {
