@@ -1,6 +1,8 @@
 // First run and sign-in in the browser: the intro in Arabic and English, a new buyer signing in
 // with the WhatsApp code and completing the profile, a guest's bid press meeting the sign-in sheet,
 // and a user without coordinates meeting the location sheet with the browser's geolocation.
+import { Buffer } from 'node:buffer';
+
 import { DEMO, assert, test, waitFor } from './lib.mjs';
 
 const CARD = '[data-testid^="lot-card-"]';

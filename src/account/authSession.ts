@@ -2,7 +2,6 @@
 // built from the server's, the profile conditions and the sheet's messages.
 import { ENDPOINTS } from '../core/net/config';
 import { apiRequest, isRecord, type ApiResponse } from '../core/net/request';
-import { isProfileComplete } from '../core/store/helpers';
 import type { DeliveryLocation, LanguageCode, User } from '../core/types';
 
 export type AuthStep = 'phone' | 'otp' | 'profile' | 'location';
@@ -84,9 +83,6 @@ export function buildUser(server: unknown, phoneText: string, language: Language
   if (sellerId !== undefined) user.sellerId = sellerId;
   return user;
 }
-
-/** The stored user passes every profile condition (kept in line with the root view's gate). */
-export const storedUserComplete = (user: User | null | undefined): boolean => isProfileComplete(user);
 
 // Requests. Neither carries an Authorization header; both answers are read whatever the status.
 
