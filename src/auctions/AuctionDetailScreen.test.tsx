@@ -201,6 +201,8 @@ describe('room connection', () => {
       highestBidder: { name: 'Ali Hassan' },
     });
     expect(text('room-live-pill')).toHaveTextContent('ENDED');
+    // The clock of an ended lot stands at zero, whatever end time the lot still carries.
+    expect(text('room-countdown')).toHaveTextContent('00:00:00');
     expect(text('room-winner-notice')).toHaveTextContent(`Winner: Ali Hassan — ${g(20_000)} IQD`, {
       exact: false,
     });

@@ -325,7 +325,7 @@ export function AuctionDetailContent({
           <View style={styles.clockBadge}>
             <Ionicons name="time-outline" size={15} color={AppTheme.colors.textWhite} />
             <Text style={styles.clockText} testID="room-countdown">
-              {formatCountdown(remainingSeconds)}
+              {formatCountdown(isEnded ? 0 : remainingSeconds)}
             </Text>
           </View>
           {images.length > 1 ? (
