@@ -8,7 +8,8 @@ import { DEMO, assert, test, waitFor } from './lib.mjs';
 const CARD = '[data-testid^="lot-card-"]';
 // The modal fades and slides in; let it settle before a picture.
 const settle = (page) => page.waitForTimeout(450);
-const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const PNG_1PX =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** Scrolls the intro's slides to a page, as a swipe would. */
@@ -21,7 +22,9 @@ async function swipeTo(page, index) {
 
 /** The index of the wide (current) page dot. */
 const currentDot = (page) =>
-  page.locator('[data-testid^="intro-dot-"]').evaluateAll((els) => els.findIndex((el) => el.getBoundingClientRect().width > 10));
+  page
+    .locator('[data-testid^="intro-dot-"]')
+    .evaluateAll((els) => els.findIndex((el) => el.getBoundingClientRect().width > 10));
 
 for (const [language, card, tag, hint, start] of [
   ['ar', 'العربية', 'المزايدة التفاعلية', 'اسحب لمتابعة المميزات ←', 'ابدأ المزايدة الآن 🚀'],
@@ -31,10 +34,15 @@ for (const [language, card, tag, hint, start] of [
     const page = await t.newPage({ seenIntro: false });
     await page.goto(t.url);
     await page.getByTestId('intro-language-ar').waitFor({ timeout: 20_000 });
-    const cards = await page.locator('[data-testid^="intro-language-"]').evaluateAll((els) =>
-      els.map((el) => el.getAttribute('data-testid')),
-    );
-    assert.deepEqual(cards, ['intro-language-ar', 'intro-language-ckb', 'intro-language-badini', 'intro-language-en']);
+    const cards = await page
+      .locator('[data-testid^="intro-language-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    assert.deepEqual(cards, [
+      'intro-language-ar',
+      'intro-language-ckb',
+      'intro-language-badini',
+      'intro-language-en',
+    ]);
     if (language === 'ar') await t.shot(page, 'signin-intro-languages');
 
     assert.equal((await page.getByTestId(`intro-language-${language}`).textContent()).includes(card), true);
@@ -100,9 +108,13 @@ test('a new buyer signs in with the WhatsApp code and completes name, gender and
   // A photo through the browser's file chooser, uploaded as a File part.
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('auth-avatar').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
   await page.getByText('اضغط لتغيير الصورة').waitFor();
-  await waitFor(async () => !(await page.getByTestId('auth-avatar').isDisabled()), { message: 'the upload to end' });
+  await waitFor(async () => !(await page.getByTestId('auth-avatar').isDisabled()), {
+    message: 'the upload to end',
+  });
   await page.getByTestId('auth-name').fill('  علي حسن ');
   await page.getByTestId('auth-gender-female').click();
   await page.waitForTimeout(200);
@@ -122,14 +134,23 @@ test('a new buyer signs in with the WhatsApp code and completes name, gender and
   assert.equal(user.name, 'علي حسن');
   assert.equal(user.gender, 'female');
   assert.equal(user.city, 'البصرة');
-  assert.match(user.avatar, new RegExp(`^${t.url}/uploads/avatars/[\\w-]+\\.png$`), 'uploaded photo, with the origin');
-  assert.deepEqual(user.deliveryLocation, { lat: 30.5085, lng: 47.7804, city: 'البصرة', address: 'العشار، شارع الكورنيش' });
+  assert.match(
+    user.avatar,
+    new RegExp(`^${t.url}/uploads/avatars/[\\w-]+\\.png$`),
+    'uploaded photo, with the origin',
+  );
+  assert.deepEqual(user.deliveryLocation, {
+    lat: 30.5085,
+    lng: 47.7804,
+    city: 'البصرة',
+    address: 'العشار، شارع الكورنيش',
+  });
   assert.equal(await page.getByTestId('header-sign-in').count(), 0, 'signed in');
 
-  await waitFor(
-    async () => (await t.control.sockets()).some((s) => s.channels.includes(`user:${user.id}`)),
-    { message: `a socket on user:${user.id}`, timeoutMs: 10_000 },
-  );
+  await waitFor(async () => (await t.control.sockets()).some((s) => s.channels.includes(`user:${user.id}`)), {
+    message: `a socket on user:${user.id}`,
+    timeoutMs: 10_000,
+  });
   await page.waitForTimeout(300);
   await t.shot(page, 'signin-ar-5-signed-in');
 });
@@ -150,7 +171,10 @@ test("a guest's bid press meets the sign-in sheet", async (t) => {
 test('a user without coordinates meets the location sheet and pins the place by GPS', async (t) => {
   const session = await t.control.session(DEMO.buyerId);
   const { deliveryLocation: _dropped, ...withoutPlace } = session.user;
-  const page = await t.newPage({ language: 'ar', session: { token: session.token, user: { ...withoutPlace, city: 'بغداد' } } });
+  const page = await t.newPage({
+    language: 'ar',
+    session: { token: session.token, user: { ...withoutPlace, city: 'بغداد' } },
+  });
   await page.context().grantPermissions(['geolocation'], { origin: t.url });
   await page.context().setGeolocation({ latitude: 36.19, longitude: 44.01 });
   await page.goto(t.url);
@@ -162,7 +186,10 @@ test('a user without coordinates meets the location sheet and pins the place by 
   await t.shot(page, 'signin-ar-location-sheet');
 
   await page.getByTestId('location-gps').click();
-  await page.getByTestId('location-status').filter({ hasText: 'تم تحديد موقعك بدقة عالية' }).waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('location-status')
+    .filter({ hasText: 'تم تحديد موقعك بدقة عالية' })
+    .waitFor({ timeout: 20_000 });
   assert.equal((await page.getByTestId('location-beacon').textContent()).trim(), '36.1900° N, 44.0100° E');
   const city = await page.getByTestId('location-city').textContent();
   assert.notEqual(city, 'بغداد', 'the looked-up city replaces the default');

@@ -6,17 +6,30 @@ import { showAlert } from '../core/platform/alert';
 import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
 import { openExternalUrl } from '../core/platform/linking';
 import { initialFields, useAppStore } from '../core/store/appStore';
-import { byRoute, deferred, flush, installFetch, ok, type Handler, type Reply } from '../core/store/testing/fakeBackend';
+import {
+  byRoute,
+  deferred,
+  flush,
+  installFetch,
+  ok,
+  type Handler,
+  type Reply,
+} from '../core/store/testing/fakeBackend';
 import type { LanguageCode, User } from '../core/types';
 import { AuthModal } from './AuthModal';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../core/platform/imagePicker', () => ({ requestLibraryPermission: jest.fn(), pickFromLibrary: jest.fn() }));
+jest.mock('../core/platform/imagePicker', () => ({
+  requestLibraryPermission: jest.fn(),
+  pickFromLibrary: jest.fn(),
+}));
 jest.mock('../core/platform/linking', () => ({
   ...jest.requireActual('../core/platform/linking'),
   openExternalUrl: jest.fn(async () => true),
 }));
-jest.mock('../core/platform/secureStore', () => jest.requireActual('../core/store/testing/secureStoreMock').memorySecureStore());
+jest.mock('../core/platform/secureStore', () =>
+  jest.requireActual('../core/store/testing/secureStoreMock').memorySecureStore(),
+);
 
 const SEND = 'POST /api/auth/whatsapp/send-otp';
 const VERIFY = 'POST /api/auth/whatsapp/verify-otp';
@@ -34,7 +47,9 @@ const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 function backend(routes: Record<string, Handler>) {
   // Won orders are loaded after every sign-in; they are not what these tests look at.
-  return installFetch(byRoute({ 'GET /api/users/won-orders': () => ok({ success: true, wonOrders: [] }), ...routes }));
+  return installFetch(
+    byRoute({ 'GET /api/users/won-orders': () => ok({ success: true, wonOrders: [] }), ...routes }),
+  );
 }
 
 function openSheet(language: LanguageCode = 'en', session: { user: User; token: string } | null = null) {
@@ -75,7 +90,8 @@ async function verify(code = '123456') {
   await press('auth-submit');
 }
 
-const verified = (user: unknown, extra: Record<string, unknown> = {}): Reply => ok({ isValid: true, sessionToken: 'tok-new', user, ...extra });
+const verified = (user: unknown, extra: Record<string, unknown> = {}): Reply =>
+  ok({ isValid: true, sessionToken: 'tok-new', user, ...extra });
 
 beforeEach(() => {
   alertMock.mockReset();
@@ -110,17 +126,44 @@ describe('sign-in sheet: phone and code', () => {
     await sendCode(` ${PHONE} `);
     await verify(' 654321 ');
     const [call] = api.callsTo('/api/auth/whatsapp/verify-otp');
-    expect(JSON.stringify(call.body)).toBe(`{"phoneNumber":"${PHONE}","code":"654321","acceptedAdultTerms":true,"purpose":"registration"}`);
+    expect(JSON.stringify(call.body)).toBe(
+      `{"phoneNumber":"${PHONE}","code":"654321","acceptedAdultTerms":true,"purpose":"registration"}`,
+    );
     expect(call.headers.authorization).toBeUndefined();
   });
 
   it.each([
     ['a 9-character phone', '077012345', null, 'Please enter a valid Iraqi mobile number (e.g. 0750XXXXXXX)'],
-    ['blanks around a short phone', '   07701234   ', null, 'Please enter a valid Iraqi mobile number (e.g. 0750XXXXXXX)'],
-    ['a refusal with a message', PHONE, { status: 429, json: { isSuccess: false, message: 'Too many requests' } }, 'Too many requests'],
-    ['a good status without isSuccess', PHONE, ok({ message: '' }), 'Failed to send OTP code. Please check the number and retry.'],
-    ['no connection', PHONE, { networkError: 'Network request failed' }, 'Could not connect to WhatsApp gateway. Please check network connection.'],
-    ['an answer that is not JSON', PHONE, { status: 502, text: '<html>Bad gateway</html>' }, 'Could not connect to WhatsApp gateway. Please check network connection.'],
+    [
+      'blanks around a short phone',
+      '   07701234   ',
+      null,
+      'Please enter a valid Iraqi mobile number (e.g. 0750XXXXXXX)',
+    ],
+    [
+      'a refusal with a message',
+      PHONE,
+      { status: 429, json: { isSuccess: false, message: 'Too many requests' } },
+      'Too many requests',
+    ],
+    [
+      'a good status without isSuccess',
+      PHONE,
+      ok({ message: '' }),
+      'Failed to send OTP code. Please check the number and retry.',
+    ],
+    [
+      'no connection',
+      PHONE,
+      { networkError: 'Network request failed' },
+      'Could not connect to WhatsApp gateway. Please check network connection.',
+    ],
+    [
+      'an answer that is not JSON',
+      PHONE,
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'Could not connect to WhatsApp gateway. Please check network connection.',
+    ],
   ])('refuses to send for %s', async (_label, phone, reply, message) => {
     const api = backend({ [SEND]: () => reply ?? ok({ isSuccess: true }) });
     openSheet('en');
@@ -143,14 +186,44 @@ describe('sign-in sheet: phone and code', () => {
 
   it.each([
     ['a short code', '12345', null, 'Please enter the 6-digit verification code'],
-    ['a blocked account, even with a valid answer', '123456', verified(completeBuyer, { isBlocked: true }), 'This account has been suspended. Contact Tavro Support.'],
-    ['a blocked account on an error status', '123456', { status: 403, json: { isBlocked: true, isValid: false } }, 'This account has been suspended. Contact Tavro Support.'],
-    ['a refused code with a message', '123456', { status: 400, json: { isValid: false, message: 'Code expired' } }, 'Code expired'],
-    ['isValid on an error status', '123456', { status: 500, json: { isValid: true, sessionToken: 't', message: 'Try later' } }, 'Try later'],
+    [
+      'a blocked account, even with a valid answer',
+      '123456',
+      verified(completeBuyer, { isBlocked: true }),
+      'This account has been suspended. Contact Tavro Support.',
+    ],
+    [
+      'a blocked account on an error status',
+      '123456',
+      { status: 403, json: { isBlocked: true, isValid: false } },
+      'This account has been suspended. Contact Tavro Support.',
+    ],
+    [
+      'a refused code with a message',
+      '123456',
+      { status: 400, json: { isValid: false, message: 'Code expired' } },
+      'Code expired',
+    ],
+    [
+      'isValid on an error status',
+      '123456',
+      { status: 500, json: { isValid: true, sessionToken: 't', message: 'Try later' } },
+      'Try later',
+    ],
     ['a refused code without a message', '123456', ok({ isValid: false }), 'Invalid or expired OTP code.'],
-    ['a valid answer without a token', '123456', ok({ isValid: true, sessionToken: '', user: completeBuyer }), 'Error verifying OTP code. Please try again.'],
+    [
+      'a valid answer without a token',
+      '123456',
+      ok({ isValid: true, sessionToken: '', user: completeBuyer }),
+      'Error verifying OTP code. Please try again.',
+    ],
     ['no connection', '123456', { networkError: 'offline' }, 'Error verifying OTP code. Please try again.'],
-    ['an answer that is not JSON', '123456', { status: 200, text: 'ok' }, 'Error verifying OTP code. Please try again.'],
+    [
+      'an answer that is not JSON',
+      '123456',
+      { status: 200, text: 'ok' },
+      'Error verifying OTP code. Please try again.',
+    ],
   ])('refuses to verify %s', async (_label, code, reply, message) => {
     backend({ [SEND]: () => ok({ isSuccess: true }), [VERIFY]: () => reply ?? verified(completeBuyer) });
     openSheet('en');
@@ -165,7 +238,9 @@ describe('sign-in sheet: phone and code', () => {
     backend({ [SEND]: () => ({ networkError: 'offline' }) });
     openSheet('ckb');
     expect(screen.getByText('تسجيل الدخول إلى تافرو')).toBeTruthy();
-    expect(screen.getByText('تەمەنم ١٨ ساڵ یان زیاترە و مەرجەکان و سیاسەتی تایبەتمەندی قبووڵ دەکەم.')).toBeTruthy();
+    expect(
+      screen.getByText('تەمەنم ١٨ ساڵ یان زیاترە و مەرجەکان و سیاسەتی تایبەتمەندی قبووڵ دەکەم.'),
+    ).toBeTruthy();
     await sendCode();
     expect(errorText()).toBe('تعذر الاتصال بخادم واتساب، يرجى التحقق من اتصال الإنترنت');
     expect(warn).toHaveBeenCalledWith('WhatsApp OTP dispatch error:', expect.any(Error));
@@ -184,7 +259,10 @@ describe('sign-in sheet: phone and code', () => {
 
 describe('sign-in sheet: who is signed in when', () => {
   it('signs a complete buyer in at once and resets the sheet for the next person', async () => {
-    backend({ [SEND]: () => ok({ isSuccess: true }), [VERIFY]: () => verified({ ...completeBuyer, extra: 'dropped' }) });
+    backend({
+      [SEND]: () => ok({ isSuccess: true }),
+      [VERIFY]: () => verified({ ...completeBuyer, extra: 'dropped' }),
+    });
     openSheet('en');
     await sendCode();
     await verify();
@@ -200,11 +278,19 @@ describe('sign-in sheet: who is signed in when', () => {
   });
 
   it('signs a merchant in at once whatever the record lacks', async () => {
-    backend({ [SEND]: () => ok({ isSuccess: true }), [VERIFY]: () => verified({ id: 'm-1', isMerchant: true, storeName: 'Kadhim Tech', sellerId: 's-7' }) });
+    backend({
+      [SEND]: () => ok({ isSuccess: true }),
+      [VERIFY]: () => verified({ id: 'm-1', isMerchant: true, storeName: 'Kadhim Tech', sellerId: 's-7' }),
+    });
     openSheet('en');
     await sendCode();
     await verify();
-    expect(useAppStore.getState().currentUser).toMatchObject({ id: 'm-1', role: 'merchant', name: 'Kadhim Tech', sellerId: 's-7' });
+    expect(useAppStore.getState().currentUser).toMatchObject({
+      id: 'm-1',
+      role: 'merchant',
+      name: 'Kadhim Tech',
+      sellerId: 's-7',
+    });
     expect(useAppStore.getState().isAuthModalOpen).toBe(false);
   });
 
@@ -294,7 +380,10 @@ describe('sign-in sheet: who is signed in when', () => {
     const api = backend({
       [SEND]: () => ok({ isSuccess: true }),
       [VERIFY]: () => verified({ ...completeBuyer, city: undefined }),
-      [PROFILE]: () => (++answers === 1 ? { status: 500, json: { success: false, error: 'Database busy' } } : ok({ success: true })),
+      [PROFILE]: () =>
+        ++answers === 1
+          ? { status: 500, json: { success: false, error: 'Database busy' } }
+          : ok({ success: true }),
     });
     openSheet('en');
     await sendCode();
@@ -305,7 +394,10 @@ describe('sign-in sheet: who is signed in when', () => {
     expect(useAppStore.getState().currentUser).toBeNull();
     expect(screen.getByTestId('location-address').props.value).toBe('Karrada, near the bridge');
     await press('location-confirm');
-    expect(api.callsTo('/api/users/profile').map((c) => c.headers.authorization)).toEqual(['Bearer tok-new', 'Bearer tok-new']);
+    expect(api.callsTo('/api/users/profile').map((c) => c.headers.authorization)).toEqual([
+      'Bearer tok-new',
+      'Bearer tok-new',
+    ]);
     expect(useAppStore.getState().currentUser?.deliveryLocation?.address).toBe('Karrada, near the bridge');
   });
 
@@ -359,7 +451,14 @@ describe('sign-in sheet: answers after a close or reset', () => {
     fireEvent.press(screen.getByTestId('auth-submit'));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     await act(async () => {
-      held.resolve(ok({ isSuccess: true, autoLogin: true, sessionToken: 'tok-auto', user: { ...completeBuyer, phone: '' } }));
+      held.resolve(
+        ok({
+          isSuccess: true,
+          autoLogin: true,
+          sessionToken: 'tok-auto',
+          user: { ...completeBuyer, phone: '' },
+        }),
+      );
       await flush();
     });
     expect(useAppStore.getState().currentUser).toBeNull();
@@ -400,9 +499,15 @@ describe('sign-in sheet: profile photo', () => {
     await press('auth-avatar');
     expect(picker).toHaveBeenCalledWith({ allowsEditing: true, aspect: [1, 1], quality: 0.7 });
     expect(append.mock.calls.map((c) => c[0])).toEqual(['file', 'folder']);
-    expect(append.mock.calls[0][1]).toEqual({ uri: 'file:///cache/IMG_7.PNG', name: 'IMG_7.PNG', type: 'image/PNG' });
+    expect(append.mock.calls[0][1]).toEqual({
+      uri: 'file:///cache/IMG_7.PNG',
+      name: 'IMG_7.PNG',
+      type: 'image/PNG',
+    });
     expect(append.mock.calls[1][1]).toBe('avatars');
-    const upload = (globalThis.fetch as jest.Mock).mock.calls.find((c) => String(c[0]).endsWith('/api/upload'));
+    const upload = (globalThis.fetch as jest.Mock).mock.calls.find((c) =>
+      String(c[0]).endsWith('/api/upload'),
+    );
     expect(upload[1].headers.Authorization).toBe('Bearer tok-new');
     expect(avatarImage().props.source).toEqual({ uri: 'file:///cache/IMG_7.PNG' });
     expect(screen.getByText('Tap to change photo')).toBeTruthy();
@@ -410,13 +515,18 @@ describe('sign-in sheet: profile photo', () => {
     type('auth-name', 'Ali');
     await press('auth-profile-continue');
     await press('location-confirm');
-    expect(useAppStore.getState().currentUser?.avatar).toBe(`${TAVRO_CONFIG.API_BASE_URL}/media/avatars/a1.PNG`);
+    expect(useAppStore.getState().currentUser?.avatar).toBe(
+      `${TAVRO_CONFIG.API_BASE_URL}/media/avatars/a1.PNG`,
+    );
     append.mockRestore();
   });
 
   it('refuses to continue after a failed upload until a new pick uploads', async () => {
     let good = false;
-    uploadReply = () => (good ? ok({ success: true, url: 'https://cdn.test/ok.jpg' }) : { status: 413, json: { success: false, error: 'Too large' } });
+    uploadReply = () =>
+      good
+        ? ok({ success: true, url: 'https://cdn.test/ok.jpg' })
+        : { status: 413, json: { success: false, error: 'Too large' } };
     permission.mockResolvedValue(true);
     picker.mockResolvedValue([{ uri: 'file:///cache/big.jpg' }]);
     await toProfileStep();
@@ -436,7 +546,10 @@ describe('sign-in sheet: profile photo', () => {
     await toProfileStep();
     permission.mockResolvedValueOnce(false);
     await press('auth-avatar');
-    expect(alertMock).toHaveBeenCalledWith('Permission Required', 'Please grant gallery access to choose an avatar photo');
+    expect(alertMock).toHaveBeenCalledWith(
+      'Permission Required',
+      'Please grant gallery access to choose an avatar photo',
+    );
     permission.mockResolvedValueOnce(true);
     picker.mockResolvedValueOnce(null);
     await press('auth-avatar');
@@ -455,7 +568,14 @@ describe('sign-in sheet: profile photo', () => {
 });
 
 describe('sign-in sheet: resuming a signed-in user', () => {
-  const stored: User = { id: 'u-5', name: 'Zahra', phone: PHONE, role: 'buyer', avatar: 'https://cdn.test/z.jpg', city: 'العراق' };
+  const stored: User = {
+    id: 'u-5',
+    name: 'Zahra',
+    phone: PHONE,
+    role: 'buyer',
+    avatar: 'https://cdn.test/z.jpg',
+    city: 'العراق',
+  };
 
   it('continues at the profile step with the stored photo, and the back key changes nothing', async () => {
     const api = backend({ [PROFILE]: () => ok({ success: true }) });
@@ -469,8 +589,17 @@ describe('sign-in sheet: resuming a signed-in user', () => {
     await press('location-confirm');
     expect(api.callsTo('/api/users/profile')[0].headers.authorization).toBe('Bearer tok-old');
     const state = useAppStore.getState();
-    expect(state).toMatchObject({ sessionToken: 'tok-old', isAuthModalOpen: false, userRole: 'buyer', activeTab: 'auctions' });
-    expect(state.currentUser).toMatchObject({ gender: 'female', avatar: 'https://cdn.test/z.jpg', city: 'بغداد' });
+    expect(state).toMatchObject({
+      sessionToken: 'tok-old',
+      isAuthModalOpen: false,
+      userRole: 'buyer',
+      activeTab: 'auctions',
+    });
+    expect(state.currentUser).toMatchObject({
+      gender: 'female',
+      avatar: 'https://cdn.test/z.jpg',
+      city: 'بغداد',
+    });
   });
 
   it('goes straight to the place for a user with name and gender', () => {
@@ -486,7 +615,9 @@ describe('sign-in sheet: resuming a signed-in user', () => {
   });
 
   it('signs out a resumed user whose session the backend refuses, back at the phone step', async () => {
-    backend({ [PROFILE]: () => ({ status: 401, json: { success: false, error: 'Authentication required' } }) });
+    backend({
+      [PROFILE]: () => ({ status: 401, json: { success: false, error: 'Authentication required' } }),
+    });
     openSheet('en', { user: { ...stored, gender: 'male' }, token: 'tok-old' });
     await press('location-confirm');
     expect(useAppStore.getState().currentUser).toBeNull();

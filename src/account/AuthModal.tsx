@@ -3,7 +3,15 @@
 // closing and reopening until it is reset.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { isRtl as isRtlLanguage, pick } from '../core/i18n';
 import { TAVRO_CONFIG } from '../core/net/config';
@@ -92,7 +100,8 @@ function initialFor(state: AppState): AuthView {
   return resumed(view, state.currentUser, state.sessionToken) ?? view;
 }
 
-const errorMessage = (error: unknown): string => (error instanceof Error && error.message.trim() !== '' ? error.message : '');
+const errorMessage = (error: unknown): string =>
+  error instanceof Error && error.message.trim() !== '' ? error.message : '';
 const store = () => useAppStore.getState();
 
 export function AuthModal() {
@@ -110,7 +119,8 @@ export function AuthModal() {
 
   const rtl = isRtlLanguage(language);
   const patch = (changes: Partial<AuthView>) => setView((v) => ({ ...v, ...changes }));
-  const showError = (kind: AuthError, serverMessage?: unknown) => patch({ error: authErrorText(kind, store().language, serverMessage) });
+  const showError = (kind: AuthError, serverMessage?: unknown) =>
+    patch({ error: authErrorText(kind, store().language, serverMessage) });
 
   const resetState = () => {
     generation.current += 1;
@@ -179,7 +189,12 @@ export function AuthModal() {
       const body = isRecord(res.json) ? res.json : {};
       if (!res.ok || body.isSuccess !== true) {
         showError('sendRefused', body.message);
-      } else if (body.autoLogin === true && typeof body.sessionToken === 'string' && body.sessionToken !== '' && isRecord(body.user)) {
+      } else if (
+        body.autoLogin === true &&
+        typeof body.sessionToken === 'string' &&
+        body.sessionToken !== '' &&
+        isRecord(body.user)
+      ) {
         signIn(body.sessionToken, body.user as unknown as User);
       } else {
         patch({ codeSent: true, step: 'otp' });
@@ -217,7 +232,8 @@ export function AuthModal() {
         return;
       }
       const token = body.sessionToken;
-      if (typeof token !== 'string' || token === '') throw new Error('Server did not return an authenticated session');
+      if (typeof token !== 'string' || token === '')
+        throw new Error('Server did not return an authenticated session');
       const server = isRecord(body.user) ? body.user : {};
       const user = buildUser(server, phoneText, store().language);
       // A merchant is signed in at once; the profile gate asks later for what is missing.
@@ -266,7 +282,11 @@ export function AuthModal() {
         const lang = store().language;
         showAlert(
           pick(lang, 'Permission Required', 'صلاحية الاستوديو'),
-          pick(lang, 'Please grant gallery access to choose an avatar photo', 'يرجى السماح بالوصول للاستوديو لاختيار صورتك الشخصية'),
+          pick(
+            lang,
+            'Please grant gallery access to choose an avatar photo',
+            'يرجى السماح بالوصول للاستوديو لاختيار صورتك الشخصية',
+          ),
         );
         return;
       }
@@ -314,7 +334,13 @@ export function AuthModal() {
     const user: User = { ...pending.user, city: location.city, deliveryLocation: location };
     try {
       await store().updateUserProfile(
-        { name: user.name, gender: user.gender, avatar: user.avatar, city: location.city, deliveryLocation: location },
+        {
+          name: user.name,
+          gender: user.gender,
+          avatar: user.avatar,
+          city: location.city,
+          deliveryLocation: location,
+        },
         pending.token,
       );
       if (mine !== generation.current) return;
@@ -328,7 +354,13 @@ export function AuthModal() {
         generation.current += 1;
         setView({
           ...initialView(),
-          error: message || pick(store().language, 'Your session has expired. Please sign in again.', 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مجدداً'),
+          error:
+            message ||
+            pick(
+              store().language,
+              'Your session has expired. Please sign in again.',
+              'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مجدداً',
+            ),
         });
         return;
       }
@@ -371,7 +403,11 @@ export function AuthModal() {
           <View style={[styles.header, row]}>
             {step === 'profile' || step === 'location' ? (
               <View testID="auth-step-tag" style={[styles.tag, row]}>
-                <Ionicons name={step === 'profile' ? 'person-circle-outline' : 'location-outline'} size={14} color={AppTheme.colors.primaryDark} />
+                <Ionicons
+                  name={step === 'profile' ? 'person-circle-outline' : 'location-outline'}
+                  size={14}
+                  color={AppTheme.colors.primaryDark}
+                />
                 <Text style={styles.tagText}>
                   {step === 'profile'
                     ? pick(language, 'Step 2 of 3: Profile', 'الخطوة 2 من 3: الملف الشخصي')
@@ -379,7 +415,11 @@ export function AuthModal() {
                 </Text>
               </View>
             ) : null}
-            <View style={[styles.dots, row]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <View
+              style={[styles.dots, row]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
               {[0, 1, 2].map((i) => (
                 <View key={i} testID={`auth-dot-${i}`} style={dot(i)} />
               ))}
@@ -399,7 +439,12 @@ export function AuthModal() {
           </View>
 
           {view.error !== '' ? (
-            <View testID="auth-error" style={styles.errorBox} accessibilityLiveRegion="assertive" role="alert">
+            <View
+              testID="auth-error"
+              style={styles.errorBox}
+              accessibilityLiveRegion="assertive"
+              role="alert"
+            >
               <Text style={styles.errorText}>{view.error}</Text>
             </View>
           ) : null}

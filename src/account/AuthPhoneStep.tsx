@@ -43,7 +43,10 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
           {t('Sign in to Tavro', 'تسجيل الدخول إلى تافرو')}
         </Text>
         <Text style={styles.subtitle}>
-          {t('Enter your phone number for instant WhatsApp verification', 'أدخل رقم هاتفك لاستلام رمز التحقق الفوري عبر واتساب')}
+          {t(
+            'Enter your phone number for instant WhatsApp verification',
+            'أدخل رقم هاتفك لاستلام رمز التحقق الفوري عبر واتساب',
+          )}
         </Text>
       </View>
 
@@ -92,10 +95,23 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
             />
           </View>
           <View style={[styles.linkRow, row]}>
-            <AccessibleTouchableOpacity testID="auth-resend" disabled={busy} onPress={props.onSend} hitSlop={0} style={styles.textButton}>
-              <Text style={[styles.linkText, busy ? styles.faded : null]}>{t('Resend code?', 'إعادة إرسال الرمز؟')}</Text>
+            <AccessibleTouchableOpacity
+              testID="auth-resend"
+              disabled={busy}
+              onPress={props.onSend}
+              hitSlop={0}
+              style={styles.textButton}
+            >
+              <Text style={[styles.linkText, busy ? styles.faded : null]}>
+                {t('Resend code?', 'إعادة إرسال الرمز؟')}
+              </Text>
             </AccessibleTouchableOpacity>
-            <AccessibleTouchableOpacity testID="auth-open-whatsapp" onPress={props.onOpenWhatsApp} hitSlop={0} style={[styles.textButton, row]}>
+            <AccessibleTouchableOpacity
+              testID="auth-open-whatsapp"
+              onPress={props.onOpenWhatsApp}
+              hitSlop={0}
+              style={[styles.textButton, row]}
+            >
               <Text style={styles.linkText}>{t('Open WhatsApp', 'فتح محادثة واتساب')}</Text>
               <Ionicons name="open-outline" size={14} color={AppTheme.colors.primaryDark} />
             </AccessibleTouchableOpacity>
@@ -130,7 +146,9 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
           <>
             <Ionicons name="logo-whatsapp" size={18} color={AppTheme.colors.textWhite} />
             <Text style={styles.mainText}>
-              {codeSent ? t('Verify & Continue', 'تأكيد الدخول') : t('Send WhatsApp Code', 'إرسال الرمز عبر واتساب')}
+              {codeSent
+                ? t('Verify & Continue', 'تأكيد الدخول')
+                : t('Send WhatsApp Code', 'إرسال الرمز عبر واتساب')}
             </Text>
           </>
         )}
@@ -145,11 +163,21 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
 
       <View style={[styles.policyRow, row]}>
         <Text style={styles.policy}>{t('By signing in, you agree to ', 'بالتسجيل فإنك توافق على ')}</Text>
-        <AccessibleTouchableOpacity testID="auth-terms" accessibilityRole="link" onPress={() => props.onOpenPage('terms_of_service')} style={styles.policyButton}>
+        <AccessibleTouchableOpacity
+          testID="auth-terms"
+          accessibilityRole="link"
+          onPress={() => props.onOpenPage('terms_of_service')}
+          style={styles.policyButton}
+        >
           <Text style={styles.policyLink}>{t('Terms of Service', 'شروط المزايدة')}</Text>
         </AccessibleTouchableOpacity>
         <Text style={styles.policy}>{t(' & ', ' و ')}</Text>
-        <AccessibleTouchableOpacity testID="auth-privacy" accessibilityRole="link" onPress={() => props.onOpenPage('privacy_policy')} style={styles.policyButton}>
+        <AccessibleTouchableOpacity
+          testID="auth-privacy"
+          accessibilityRole="link"
+          onPress={() => props.onOpenPage('privacy_policy')}
+          style={styles.policyButton}
+        >
           <Text style={styles.policyLink}>{t('Privacy Policy', 'سياسة الخصوصية')}</Text>
         </AccessibleTouchableOpacity>
       </View>

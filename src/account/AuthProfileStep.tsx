@@ -31,13 +31,20 @@ export function AuthProfileStep(props: AuthProfileStepProps) {
   ];
 
   return (
-    <ScrollView testID="auth-profile-step" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="auth-profile-step"
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.head}>
         <Text role="heading" style={styles.title}>
           {t('Complete Your Profile', 'إكمال الملف الشخصي')}
         </Text>
         <Text style={styles.subtitle}>
-          {t('Add your name and avatar to personalize your bidder profile', 'أدخل اسمك الكريم وصورة شخصية لتمييز حسابك ومزايداتك')}
+          {t(
+            'Add your name and avatar to personalize your bidder profile',
+            'أدخل اسمك الكريم وصورة شخصية لتمييز حسابك ومزايداتك',
+          )}
         </Text>
       </View>
 
@@ -63,7 +70,9 @@ export function AuthProfileStep(props: AuthProfileStepProps) {
           </View>
         </AccessibleTouchableOpacity>
         <Text style={styles.avatarHint}>
-          {photo ? t('Tap to change photo', 'اضغط لتغيير الصورة') : t('+ Add Photo (Optional)', '+ إضافة صورة شخصية (اختياري)')}
+          {photo
+            ? t('Tap to change photo', 'اضغط لتغيير الصورة')
+            : t('+ Add Photo (Optional)', '+ إضافة صورة شخصية (اختياري)')}
         </Text>
       </View>
 
@@ -99,7 +108,9 @@ export function AuthProfileStep(props: AuthProfileStepProps) {
             >
               <Text style={styles.emoji}>{g.emoji}</Text>
               <Text style={[styles.genderText, selected ? styles.genderTextSelected : null]}>{g.label}</Text>
-              {selected ? <Ionicons name="checkmark-circle" size={16} color={AppTheme.colors.primary} /> : null}
+              {selected ? (
+                <Ionicons name="checkmark-circle" size={16} color={AppTheme.colors.primary} />
+              ) : null}
             </AccessibleTouchableOpacity>
           );
         })}
@@ -112,7 +123,11 @@ export function AuthProfileStep(props: AuthProfileStepProps) {
         style={[styles.main, row, blank ? styles.faded : null]}
       >
         <Text style={styles.mainText}>{t('Continue to Delivery', 'المتابعة لعنوان التوصيل')}</Text>
-        <Ionicons name={rtl ? 'chevron-back' : 'chevron-forward'} size={18} color={AppTheme.colors.textWhite} />
+        <Ionicons
+          name={rtl ? 'chevron-back' : 'chevron-forward'}
+          size={18}
+          color={AppTheme.colors.textWhite}
+        />
       </AccessibleTouchableOpacity>
     </ScrollView>
   );

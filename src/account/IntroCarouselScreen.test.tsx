@@ -9,7 +9,11 @@ const width = Dimensions.get('window').width;
 
 const scrollTo = (x: number) =>
   fireEvent.scroll(screen.getByTestId('intro-slides'), {
-    nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: width * 3, height: 600 }, layoutMeasurement: { width, height: 600 } },
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: width * 3, height: 600 },
+      layoutMeasurement: { width, height: 600 },
+    },
   });
 
 // The current dot is the wide one.
@@ -26,7 +30,12 @@ describe('IntroCarouselScreen', () => {
     useAppStore.setState({ language: 'en' });
     render(<IntroCarouselScreen />);
     const cards = screen.getAllByTestId(/^intro-language-/);
-    expect(cards.map((c) => c.props.testID)).toEqual(['intro-language-ar', 'intro-language-ckb', 'intro-language-badini', 'intro-language-en']);
+    expect(cards.map((c) => c.props.testID)).toEqual([
+      'intro-language-ar',
+      'intro-language-ckb',
+      'intro-language-badini',
+      'intro-language-en',
+    ]);
     expect(within(cards[2]).getByText('کوردی (بادینی)')).toBeTruthy();
     expect(within(cards[3]).getByText('International Edition')).toBeTruthy();
     expect(screen.queryByTestId('intro-slides')).toBeNull();
@@ -60,7 +69,9 @@ describe('IntroCarouselScreen', () => {
   it('shows the start button only on the last page, following the drag, and finishes the intro', async () => {
     render(<IntroCarouselScreen />);
     fireEvent.press(screen.getByTestId('intro-language-en'));
-    expect(screen.getAllByTestId(/^intro-slide-/).map((s) => s.props.testID)).toEqual(INTRO_SLIDES.map((s) => `intro-slide-${s.id}`));
+    expect(screen.getAllByTestId(/^intro-slide-/).map((s) => s.props.testID)).toEqual(
+      INTRO_SLIDES.map((s) => `intro-slide-${s.id}`),
+    );
     expect(currentDot()).toBe(0);
     expect(screen.queryByTestId('intro-start')).toBeNull();
 

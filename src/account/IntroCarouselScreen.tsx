@@ -47,7 +47,12 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
     id: 'live_auctions',
     icon: 'gavel',
     iconBg: '#F83758',
-    tag: { ar: 'المزايدة التفاعلية', ckb: 'موزایەدەی ڕاستەوخۆ', badini: 'مزایدێ ئێکسەر', en: 'Interactive Bidding' },
+    tag: {
+      ar: 'المزايدة التفاعلية',
+      ckb: 'موزایەدەی ڕاستەوخۆ',
+      badini: 'مزایدێ ئێکسەر',
+      en: 'Interactive Bidding',
+    },
     title: {
       ar: 'مزادات حية تبدأ من 1,000 د.ع',
       ckb: 'موزایەدەی ڕاستەوخۆ دەست پێدەکات لە 1,000 د.ع',
@@ -65,7 +70,12 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
     id: 'doorstep_inspection',
     icon: 'shield-check',
     iconBg: '#10B981',
-    tag: { ar: 'حق الفحص الكامل', ckb: 'مافی پشکنینی تەواو', badini: 'مافێ پشکنینێ', en: 'Inspection Guarantee' },
+    tag: {
+      ar: 'حق الفحص الكامل',
+      ckb: 'مافی پشکنینی تەواو',
+      badini: 'مافێ پشکنینێ',
+      en: 'Inspection Guarantee',
+    },
     title: {
       ar: 'افحص عند الباب قبل أن تدفع ديناراً واحداً',
       ckb: 'پشکنین لە بەر دەرگا پێش ئەوەی یەک دینار بدەیت',
@@ -83,7 +93,12 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
     id: 'all_iraq_cod',
     icon: 'truck-fast',
     iconBg: '#3B82F6',
-    tag: { ar: 'توصيل لكافة المحافظات', ckb: 'گەیاندن بۆ هەموو پارێزگاکان', badini: 'گەهاندن بۆ هەمی پارێزگەهان', en: 'All-Iraq Delivery' },
+    tag: {
+      ar: 'توصيل لكافة المحافظات',
+      ckb: 'گەیاندن بۆ هەموو پارێزگاکان',
+      badini: 'گەهاندن بۆ هەمی پارێزگەهان',
+      en: 'All-Iraq Delivery',
+    },
     title: {
       ar: 'شحن سريع ودفع نقداً عند الاستلام',
       ckb: 'گەیاندنی خێرا و پارەدان لە کاتی وەرگرتن',
@@ -209,13 +224,25 @@ export function IntroCarouselScreen() {
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <View style={styles.dots} accessibilityRole="progressbar" accessibilityValue={{ min: 1, max: INTRO_SLIDES.length, now: page + 1 }}>
+        <View
+          style={styles.dots}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 1, max: INTRO_SLIDES.length, now: page + 1 }}
+        >
           {INTRO_SLIDES.map((slide, i) => (
-            <View key={slide.id} testID={`intro-dot-${i}`} style={i === page ? styles.dotCurrent : styles.dot} />
+            <View
+              key={slide.id}
+              testID={`intro-dot-${i}`}
+              style={i === page ? styles.dotCurrent : styles.dot}
+            />
           ))}
         </View>
         {last ? (
-          <AccessibleTouchableOpacity testID="intro-start" onPress={() => useAppStore.getState().completeIntro()} style={styles.start}>
+          <AccessibleTouchableOpacity
+            testID="intro-start"
+            onPress={() => useAppStore.getState().completeIntro()}
+            style={styles.start}
+          >
             <Text style={styles.startText}>{slideText(START_LABEL, language)}</Text>
           </AccessibleTouchableOpacity>
         ) : (
@@ -288,7 +315,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppTheme.colors.border,
   },
-  footnote: { marginTop: 8, fontSize: 12, textAlign: 'center', color: AppTheme.colors.green, fontWeight: '600' },
+  footnote: {
+    marginTop: 8,
+    fontSize: 12,
+    textAlign: 'center',
+    color: AppTheme.colors.green,
+    fontWeight: '600',
+  },
   slides: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 28 },
   plate: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
@@ -308,7 +341,12 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D1D5DB' },
   dotCurrent: { width: 24, height: 8, borderRadius: 4, backgroundColor: AppTheme.colors.primary },
-  start: { alignItems: 'center', justifyContent: 'center', borderRadius: AppTheme.radius.md, backgroundColor: AppTheme.colors.primary },
+  start: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: AppTheme.radius.md,
+    backgroundColor: AppTheme.colors.primary,
+  },
   startText: { color: AppTheme.colors.textWhite, fontSize: 16, fontWeight: '800' },
   hintBox: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   hint: { fontSize: 14, color: AppTheme.colors.textMuted },

@@ -10,9 +10,22 @@ jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const saved = { lat: 36.1901, lng: 44.0091, city: 'أربيل', address: 'عينكاوة، شارع 100' };
-const user: User = { id: 'u1', name: 'Sara', phone: '07701234567', role: 'buyer', gender: 'female', city: 'أربيل', deliveryLocation: saved };
+const user: User = {
+  id: 'u1',
+  name: 'Sara',
+  phone: '07701234567',
+  role: 'buyer',
+  gender: 'female',
+  city: 'أربيل',
+  deliveryLocation: saved,
+};
 
-type Pending = { resolve: (r: Response) => void; body: unknown; headers: Record<string, string>; url: string };
+type Pending = {
+  resolve: (r: Response) => void;
+  body: unknown;
+  headers: Record<string, string>;
+  url: string;
+};
 
 /** A fetch fake that holds every request until the test answers it. */
 function heldFetch() {
@@ -20,7 +33,12 @@ function heldFetch() {
   globalThis.fetch = jest.fn(
     (url: string, init: RequestInit) =>
       new Promise<Response>((resolve) =>
-        pending.push({ resolve, url, body: JSON.parse(String(init.body)), headers: init.headers as Record<string, string> }),
+        pending.push({
+          resolve,
+          url,
+          body: JSON.parse(String(init.body)),
+          headers: init.headers as Record<string, string>,
+        }),
       ),
   ) as unknown as typeof fetch;
   return pending;
@@ -29,7 +47,14 @@ function heldFetch() {
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
 
 function open(language: LanguageCode = 'en', who: User | null = user) {
-  useAppStore.setState({ ...initialFields(), isHydrated: true, hasSeenIntro: true, language, currentUser: who, sessionToken: who ? 'tok-1' : null });
+  useAppStore.setState({
+    ...initialFields(),
+    isHydrated: true,
+    hasSeenIntro: true,
+    language,
+    currentUser: who,
+    sessionToken: who ? 'tok-1' : null,
+  });
   render(<LocationModal />);
   act(() => useAppStore.getState().openLocationSetup());
 }
@@ -69,7 +94,12 @@ describe('LocationModal', () => {
     expect(pending).toHaveLength(1);
     expect(pending[0].url).toBe(ENDPOINTS.PATCH_PROFILE);
     expect(pending[0].headers.Authorization).toBe('Bearer tok-1');
-    expect(pending[0].body).toEqual({ city: 'أربيل', deliveryAddress: 'Ankawa, Street 40', deliveryLat: 36.1901, deliveryLng: 44.0091 });
+    expect(pending[0].body).toEqual({
+      city: 'أربيل',
+      deliveryAddress: 'Ankawa, Street 40',
+      deliveryLat: 36.1901,
+      deliveryLng: 44.0091,
+    });
     expect(screen.getByTestId('location-confirm')).toBeDisabled();
     await act(async () => pending[0].resolve(json(200, { success: true })));
     const state = useAppStore.getState();
@@ -79,23 +109,33 @@ describe('LocationModal', () => {
   });
 
   it.each([
-    ['the backend error', 400, { success: false, error: 'Address outside delivery area' }, 'Address outside delivery area'],
+    [
+      'the backend error',
+      400,
+      { success: false, error: 'Address outside delivery area' },
+      'Address outside delivery area',
+    ],
     ['the store fallback', 500, { success: false }, 'Unable to save location'],
-  ])('keeps the sheet and the typed values open after a refusal, showing %s', async (_label, status, body, message) => {
-    const pending = heldFetch();
-    open('ar');
-    fireEvent.changeText(screen.getByTestId('location-address'), 'قرب المستشفى');
-    confirm();
-    await act(async () => pending[0].resolve(json(status, body)));
-    expect(alertMock).toHaveBeenCalledWith('Unable to save location', message);
-    expect(useAppStore.getState().isLocationSetupOpen).toBe(true);
-    expect(screen.getByTestId('location-address').props.value).toBe('قرب المستشفى');
-    expect(screen.getByTestId('location-confirm')).toBeEnabled();
-    expect(useAppStore.getState().currentUser?.deliveryLocation).toEqual(saved);
-  });
+  ])(
+    'keeps the sheet and the typed values open after a refusal, showing %s',
+    async (_label, status, body, message) => {
+      const pending = heldFetch();
+      open('ar');
+      fireEvent.changeText(screen.getByTestId('location-address'), 'قرب المستشفى');
+      confirm();
+      await act(async () => pending[0].resolve(json(status, body)));
+      expect(alertMock).toHaveBeenCalledWith('Unable to save location', message);
+      expect(useAppStore.getState().isLocationSetupOpen).toBe(true);
+      expect(screen.getByTestId('location-address').props.value).toBe('قرب المستشفى');
+      expect(screen.getByTestId('location-confirm')).toBeEnabled();
+      expect(useAppStore.getState().currentUser?.deliveryLocation).toEqual(saved);
+    },
+  );
 
   it('shows the connection failure as its own message', async () => {
-    globalThis.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
+    globalThis.fetch = jest.fn(async () =>
+      Promise.reject(new TypeError('Network request failed')),
+    ) as unknown as typeof fetch;
     open('en');
     await act(async () => confirm());
     expect(alertMock).toHaveBeenCalledWith('Unable to save location', 'Network request failed');

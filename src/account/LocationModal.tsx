@@ -2,7 +2,15 @@
 // merchant's pickup location. Mounted once by the root view, shown while the store says so.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { isRtl as isRtlLanguage, pick } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
@@ -73,7 +81,10 @@ export function LocationModal() {
         {visible ? (
           <View
             testID="screen-location"
-            style={[styles.sheet, { minHeight: Math.round(height * 0.6), maxHeight: Math.round(height * 0.92) }]}
+            style={[
+              styles.sheet,
+              { minHeight: Math.round(height * 0.6), maxHeight: Math.round(height * 0.92) },
+            ]}
           >
             <View style={[styles.header, rtl ? styles.rowRtl : styles.row]}>
               <View style={styles.badge}>

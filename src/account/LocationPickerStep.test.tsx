@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocationPermissionDenied, obtainLocationService } from '../core/platform/location';
 import type { DeliveryLocation } from '../core/types';
 import { GEOCODE_TIMEOUT_MS } from './geocode';
-import { LocationPickerStep, POSITION_FIX_TIMEOUT_MS, buildDeliveryLocation, seedFromLocation } from './LocationPickerStep';
+import {
+  LocationPickerStep,
+  POSITION_FIX_TIMEOUT_MS,
+  buildDeliveryLocation,
+  seedFromLocation,
+} from './LocationPickerStep';
 
 jest.mock('../core/platform/location', () => {
   const actual = jest.requireActual('../core/platform/location');
@@ -14,7 +19,10 @@ const obtain = obtainLocationService as jest.MockedFunction<typeof obtainLocatio
 const BAGHDAD = { lat: 33.3152, lng: 44.3661 };
 
 function service(fix: () => Promise<{ latitude: number; longitude: number }>, granted = true) {
-  obtain.mockResolvedValue({ requestPermission: jest.fn(async () => granted), currentPosition: jest.fn(fix) });
+  obtain.mockResolvedValue({
+    requestPermission: jest.fn(async () => granted),
+    currentPosition: jest.fn(fix),
+  });
 }
 
 function geocodeAnswer(body: unknown, status = 200) {
@@ -25,7 +33,9 @@ function geocodeAnswer(body: unknown, status = 200) {
 
 function setup(props: Partial<React.ComponentProps<typeof LocationPickerStep>> = {}) {
   const onConfirm = jest.fn<void, [DeliveryLocation]>();
-  const utils = render(<LocationPickerStep isRtl={false} isSaving={false} onConfirm={onConfirm} {...props} />);
+  const utils = render(
+    <LocationPickerStep isRtl={false} isSaving={false} onConfirm={onConfirm} {...props} />,
+  );
   const confirm = () => {
     fireEvent.press(screen.getByTestId('location-confirm'));
     return onConfirm.mock.lastCall?.[0];
@@ -40,7 +50,10 @@ const pressGps = async () => {
 };
 
 const selectedChips = () =>
-  screen.queryAllByTestId(/^governorate-chip-/).filter((c) => c.props.accessibilityState?.selected).map((c) => c.props.testID);
+  screen
+    .queryAllByTestId(/^governorate-chip-/)
+    .filter((c) => c.props.accessibilityState?.selected)
+    .map((c) => c.props.testID);
 
 beforeEach(() => {
   obtain.mockReset();
@@ -57,7 +70,10 @@ describe('location form: starting values and confirm', () => {
   });
 
   it('opens a saved place pinned and confirms it trimmed, Arabic fallback right to left', () => {
-    const { confirm } = setup({ isRtl: true, initialLocation: { lat: 36.19, lng: 44.0091, city: ' أربيل ', address: '  عينكاوة ' } });
+    const { confirm } = setup({
+      isRtl: true,
+      initialLocation: { lat: 36.19, lng: 44.0091, city: ' أربيل ', address: '  عينكاوة ' },
+    });
     expect(screen.getByTestId('location-beacon')).toHaveTextContent('36.1900° N, 44.0091° E');
     expect(selectedChips()).toEqual(['governorate-chip-erbil']);
     expect(confirm()).toEqual({ lat: 36.19, lng: 44.0091, city: 'أربيل', address: 'عينكاوة' });
@@ -70,7 +86,12 @@ describe('location form: starting values and confirm', () => {
     const { confirm } = setup();
     fireEvent.press(screen.getByTestId('governorate-chip-basra'));
     expect(selectedChips()).toEqual(['governorate-chip-basra']);
-    expect(confirm()).toEqual({ lat: 30.5085, lng: 47.7804, city: 'Basra', address: 'Direct Delivery - Basra' });
+    expect(confirm()).toEqual({
+      lat: 30.5085,
+      lng: 47.7804,
+      city: 'Basra',
+      address: 'Direct Delivery - Basra',
+    });
   });
 
   it.each([
@@ -85,8 +106,16 @@ describe('location form: starting values and confirm', () => {
   });
 
   it.each([
-    [{ city: '   ', address: '  ', lat: 1, lng: 2 }, true, { lat: 1, lng: 2, city: 'بغداد', address: 'توصيل مباشر - بغداد' }],
-    [{ city: 'Kirkuk', address: '', lat: 1, lng: 2 }, false, { lat: 1, lng: 2, city: 'Kirkuk', address: 'Direct Delivery - Kirkuk' }],
+    [
+      { city: '   ', address: '  ', lat: 1, lng: 2 },
+      true,
+      { lat: 1, lng: 2, city: 'بغداد', address: 'توصيل مباشر - بغداد' },
+    ],
+    [
+      { city: 'Kirkuk', address: '', lat: 1, lng: 2 },
+      false,
+      { lat: 1, lng: 2, city: 'Kirkuk', address: 'Direct Delivery - Kirkuk' },
+    ],
     [{ city: 'x', address: 'y', lat: 0, lng: 2 }, false, { ...BAGHDAD, city: 'x', address: 'y' }],
   ])('builds %j (right to left %p) into %j', (values, rtl, record) => {
     expect(buildDeliveryLocation(values, rtl)).toEqual(record);
@@ -94,7 +123,12 @@ describe('location form: starting values and confirm', () => {
 
   it('seeds an empty form from a missing or partial record', () => {
     expect(seedFromLocation(undefined)).toEqual({ city: 'بغداد', ...BAGHDAD, address: '', pinned: false });
-    expect(seedFromLocation({ address: 'حي' })).toEqual({ city: 'بغداد', ...BAGHDAD, address: 'حي', pinned: false });
+    expect(seedFromLocation({ address: 'حي' })).toEqual({
+      city: 'بغداد',
+      ...BAGHDAD,
+      address: 'حي',
+      pinned: false,
+    });
   });
 
   it('offers skip only when given, and disables confirm and skip while saving', () => {
@@ -146,9 +180,21 @@ describe('location form: GPS fix', () => {
   });
 
   it.each([
-    ['a refused permission', () => service(async () => ({ latitude: 1, longitude: 1 }), false), 'Location permission not granted'],
-    ['a refusal at the fix (browser)', () => service(async () => Promise.reject(new LocationPermissionDenied())), 'Location permission not granted'],
-    ['a failing fix', () => service(async () => Promise.reject(new Error('no signal'))), 'GPS signal unavailable'],
+    [
+      'a refused permission',
+      () => service(async () => ({ latitude: 1, longitude: 1 }), false),
+      'Location permission not granted',
+    ],
+    [
+      'a refusal at the fix (browser)',
+      () => service(async () => Promise.reject(new LocationPermissionDenied())),
+      'Location permission not granted',
+    ],
+    [
+      'a failing fix',
+      () => service(async () => Promise.reject(new Error('no signal'))),
+      'GPS signal unavailable',
+    ],
     ['a fix at 0, 0', () => service(async () => ({ latitude: 0, longitude: 0 })), 'GPS signal unavailable'],
     ['no location service', () => obtain.mockResolvedValue(null), 'GPS signal unavailable'],
   ])('changes nothing but the status after %s', async (_label, arrange, statusText) => {

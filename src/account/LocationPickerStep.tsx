@@ -61,10 +61,16 @@ export function buildDeliveryLocation(
   const city = values.city.trim() || DEFAULT_ROW.nameAr;
   const address = values.address.trim() || `${isRtl ? 'توصيل مباشر - ' : 'Direct Delivery - '}${city}`;
   const placed = usableCoordinate(values.lat) && usableCoordinate(values.lng);
-  return { lat: placed ? values.lat : DEFAULT_ROW.lat, lng: placed ? values.lng : DEFAULT_ROW.lng, city, address };
+  return {
+    lat: placed ? values.lat : DEFAULT_ROW.lat,
+    lng: placed ? values.lng : DEFAULT_ROW.lng,
+    city,
+    address,
+  };
 }
 
-export const chipSelected = (city: string, row: Governorate): boolean => city.includes(row.nameAr) || city.includes(row.nameEn);
+export const chipSelected = (city: string, row: Governorate): boolean =>
+  city.includes(row.nameAr) || city.includes(row.nameEn);
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -75,7 +81,13 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-export function LocationPickerStep({ isRtl, onConfirm, isSaving, initialLocation, onSkip }: LocationPickerStepProps) {
+export function LocationPickerStep({
+  isRtl,
+  onConfirm,
+  isSaving,
+  initialLocation,
+  onSkip,
+}: LocationPickerStepProps) {
   const [seed] = useState(() => seedFromLocation(initialLocation));
   const [city, setCity] = useState(seed.city);
   const [coords, setCoords] = useState({ lat: seed.lat, lng: seed.lng });
@@ -118,7 +130,8 @@ export function LocationPickerStep({ isRtl, onConfirm, isSaving, initialLocation
         return;
       }
       const fix = await withTimeout(service.currentPosition(), POSITION_FIX_TIMEOUT_MS);
-      if (!usableCoordinate(fix?.latitude) || !usableCoordinate(fix?.longitude)) throw new Error('No usable position');
+      if (!usableCoordinate(fix?.latitude) || !usableCoordinate(fix?.longitude))
+        throw new Error('No usable position');
       if (!mounted.current) return;
       setCoords({ lat: fix.latitude, lng: fix.longitude });
       setPinned(true);
@@ -129,7 +142,8 @@ export function LocationPickerStep({ isRtl, onConfirm, isSaving, initialLocation
       if (found.address !== '' && found.address !== UNKNOWN_CITY) setAddress(found.address);
       tell('تم تحديد موقعك بدقة عالية', 'GPS location pinned');
     } catch (error) {
-      if (error instanceof LocationPermissionDenied) tell('يرجى تفعيل صلاحية الموقع من الإعدادات', 'Location permission not granted');
+      if (error instanceof LocationPermissionDenied)
+        tell('يرجى تفعيل صلاحية الموقع من الإعدادات', 'Location permission not granted');
       else tell('تعذر جلب إحداثيات GPS', 'GPS signal unavailable');
     } finally {
       if (mounted.current) setLocating(false);
@@ -162,7 +176,10 @@ export function LocationPickerStep({ isRtl, onConfirm, isSaving, initialLocation
             {say('حدد عنوان استلام المزايدة', 'Set Doorstep Delivery Address')}
           </Text>
           <Text style={[styles.subtitle, align]}>
-            {say('تصلك السلع إلى باب منزلك مع ميزة الفحص والمعاينة قبل الدفع', 'Direct doorstep delivery with inspection before payment')}
+            {say(
+              'تصلك السلع إلى باب منزلك مع ميزة الفحص والمعاينة قبل الدفع',
+              'Direct doorstep delivery with inspection before payment',
+            )}
           </Text>
         </View>
       </View>
@@ -233,20 +250,27 @@ export function LocationPickerStep({ isRtl, onConfirm, isSaving, initialLocation
               onPress={() => pickRow(g)}
               style={[styles.chip, selected ? styles.chipSelected : null]}
             >
-              <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{isRtl ? g.nameAr : g.nameEn}</Text>
+              <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
+                {isRtl ? g.nameAr : g.nameEn}
+              </Text>
             </AccessibleTouchableOpacity>
           );
         })}
       </ScrollView>
 
-      <Text style={[styles.label, align]}>{say('المنطقة، الشارع وأقرب نقطة دالة', 'District, Street & Landmark')}</Text>
+      <Text style={[styles.label, align]}>
+        {say('المنطقة، الشارع وأقرب نقطة دالة', 'District, Street & Landmark')}
+      </Text>
       <AccessibleTextInput
         testID="location-address"
         value={address}
         onChangeText={setAddress}
         multiline
         numberOfLines={2}
-        placeholder={say('مثال: المنصور، شارع 14 رمضان، قرب صيدلية...', 'e.g. Mansour, 14th Ramadan St, near...')}
+        placeholder={say(
+          'مثال: المنصور، شارع 14 رمضان، قرب صيدلية...',
+          'e.g. Mansour, 14th Ramadan St, near...',
+        )}
         placeholderTextColor={AppTheme.colors.textMuted}
         style={[styles.input, align]}
       />
@@ -273,13 +297,22 @@ export function LocationPickerStep({ isRtl, onConfirm, isSaving, initialLocation
         ) : (
           <>
             <Text style={styles.confirmText}>{say('تأكيد العنوان والدخول', 'Confirm Address & Enter')}</Text>
-            <Ionicons name={isRtl ? 'chevron-back' : 'chevron-forward'} size={18} color={AppTheme.colors.textWhite} />
+            <Ionicons
+              name={isRtl ? 'chevron-back' : 'chevron-forward'}
+              size={18}
+              color={AppTheme.colors.textWhite}
+            />
           </>
         )}
       </AccessibleTouchableOpacity>
 
       {onSkip ? (
-        <AccessibleTouchableOpacity testID="location-skip" disabled={isSaving} onPress={onSkip} style={[styles.skip, isSaving ? styles.dimmed : null]}>
+        <AccessibleTouchableOpacity
+          testID="location-skip"
+          disabled={isSaving}
+          onPress={onSkip}
+          style={[styles.skip, isSaving ? styles.dimmed : null]}
+        >
           <Text style={styles.skipText}>{say('تخطي الآن والمتابعة لاحقاً', 'Skip for now')}</Text>
         </AccessibleTouchableOpacity>
       ) : null}
@@ -314,7 +347,12 @@ const styles = StyleSheet.create({
   },
   beaconRow: { alignItems: 'center', gap: 8 },
   beacon: { width: 10, height: 10, borderRadius: 5 },
-  beaconText: { fontSize: 13, fontWeight: '600', color: AppTheme.colors.textPrimary, writingDirection: 'ltr' },
+  beaconText: {
+    fontSize: 13,
+    fontWeight: '600',
+    color: AppTheme.colors.textPrimary,
+    writingDirection: 'ltr',
+  },
   cityBadge: {
     alignItems: 'center',
     gap: 6,

@@ -68,7 +68,18 @@ describe('buildUser', () => {
 
   it('counts absent, none, false, 0 and empty as missing, and ignores wrong-typed fields', () => {
     const user = buildUser(
-      { id: 0, name: '', phone: null, city: false, isMerchant: 0, profileComplete: 0, gender: 'other', avatar: 7, commissionRate: '0.1', deliveryLocation: 'x' },
+      {
+        id: 0,
+        name: '',
+        phone: null,
+        city: false,
+        isMerchant: 0,
+        profileComplete: 0,
+        gender: 'other',
+        avatar: 7,
+        commissionRate: '0.1',
+        deliveryLocation: 'x',
+      },
       '0770 123 4567',
       'en',
       NOW,
@@ -87,7 +98,10 @@ describe('buildUser', () => {
   });
 
   it('keeps broken saved coordinates as 0, which reads as no place', () => {
-    expect(buildUser({ deliveryLocation: { lat: 'x', lng: null, address: 'حي' } }, '0770', 'ar', NOW).deliveryLocation).toEqual({
+    expect(
+      buildUser({ deliveryLocation: { lat: 'x', lng: null, address: 'حي' } }, '0770', 'ar', NOW)
+        .deliveryLocation,
+    ).toEqual({
       lat: 0,
       lng: 0,
       city: '',
@@ -113,17 +127,37 @@ describe('missingStep', () => {
 
 describe('authErrorText', () => {
   it.each([
-    ['consentMissing', 'en', undefined, 'Confirm that you are at least 18 and accept the Terms and Privacy Policy.'],
+    [
+      'consentMissing',
+      'en',
+      undefined,
+      'Confirm that you are at least 18 and accept the Terms and Privacy Policy.',
+    ],
     ['consentMissing', 'ar', undefined, 'أكد أن عمرك 18 عاماً أو أكثر وأنك توافق على الشروط وسياسة الخصوصية.'],
-    ['consentMissing', 'ckb', undefined, 'پشتڕاست بکەرەوە کە تەمەنت ١٨ ساڵ یان زیاترە و مەرجەکان و سیاسەتی تایبەتمەندی قبووڵ دەکەیت.'],
-    ['consentMissing', 'badini', undefined, 'پشتڕاست بکە کو تەمەنێ تە ١٨ ساڵ یان زیاترە و مەرج و سیاسەتا تایبەتمەندیێ قبووڵ دکەی.'],
+    [
+      'consentMissing',
+      'ckb',
+      undefined,
+      'پشتڕاست بکەرەوە کە تەمەنت ١٨ ساڵ یان زیاترە و مەرجەکان و سیاسەتی تایبەتمەندی قبووڵ دەکەیت.',
+    ],
+    [
+      'consentMissing',
+      'badini',
+      undefined,
+      'پشتڕاست بکە کو تەمەنێ تە ١٨ ساڵ یان زیاترە و مەرج و سیاسەتا تایبەتمەندیێ قبووڵ دکەی.',
+    ],
     ['consentMissing', 'fr', undefined, 'أكد أن عمرك 18 عاماً أو أكثر وأنك توافق على الشروط وسياسة الخصوصية.'],
     ['phoneInvalid', 'en', undefined, 'Please enter a valid Iraqi mobile number (e.g. 0750XXXXXXX)'],
     ['phoneInvalid', 'ckb', undefined, 'يرجى إدخال رقم هاتف عراقي صحيح (مثال: 0750XXXXXXX)'],
     ['sendRefused', 'en', 'Number not on WhatsApp', 'Number not on WhatsApp'],
     ['sendRefused', 'en', undefined, 'Failed to send OTP code. Please check the number and retry.'],
     ['sendRefused', 'ar', '', 'تعذر إرسال الرمز، يرجى التأكد من الرقم والمحاولة ثانية'],
-    ['sendFailed', 'en', undefined, 'Could not connect to WhatsApp gateway. Please check network connection.'],
+    [
+      'sendFailed',
+      'en',
+      undefined,
+      'Could not connect to WhatsApp gateway. Please check network connection.',
+    ],
     ['sendFailed', 'ar', undefined, 'تعذر الاتصال بخادم واتساب، يرجى التحقق من اتصال الإنترنت'],
     ['codeTooShort', 'en', undefined, 'Please enter the 6-digit verification code'],
     ['codeTooShort', 'badini', undefined, 'يرجى إدخال رمز التحقق المكون من 6 أرقام'],

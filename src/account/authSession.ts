@@ -21,14 +21,20 @@ const VAGUE_CITIES = ['العراق', 'Erbil'];
 export const NO_CITY = 'العراق';
 
 /** Absent, none, false, 0 or the empty text. */
-const missing = (value: unknown): boolean => value === undefined || value === null || value === false || value === 0 || value === '';
+const missing = (value: unknown): boolean =>
+  value === undefined || value === null || value === false || value === 0 || value === '';
 
 const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' && value !== 0 && Number.isFinite(value) ? String(value) : undefined;
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number' && value !== 0 && Number.isFinite(value)
+      ? String(value)
+      : undefined;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-export const nameCondition = (name: unknown): boolean => filled(name) && !PLACEHOLDER_NAMES.includes(name.trim());
+export const nameCondition = (name: unknown): boolean =>
+  filled(name) && !PLACEHOLDER_NAMES.includes(name.trim());
 export const genderCondition = (gender: unknown): boolean => gender === 'male' || gender === 'female';
 export function placeCondition(record: { city?: unknown; deliveryLocation?: unknown }): boolean {
   const location = isRecord(record.deliveryLocation) ? record.deliveryLocation : null;
@@ -37,7 +43,12 @@ export function placeCondition(record: { city?: unknown; deliveryLocation?: unkn
 }
 
 /** Which step a record still needs: "profile" for name or gender, "location" for the place, else none. */
-export function missingStep(record: { name?: unknown; gender?: unknown; city?: unknown; deliveryLocation?: unknown }): 'profile' | 'location' | null {
+export function missingStep(record: {
+  name?: unknown;
+  gender?: unknown;
+  city?: unknown;
+  deliveryLocation?: unknown;
+}): 'profile' | 'location' | null {
   if (!nameCondition(record.name) || !genderCondition(record.gender)) return 'profile';
   return placeCondition(record) ? null : 'location';
 }
@@ -45,7 +56,12 @@ export function missingStep(record: { name?: unknown; gender?: unknown; city?: u
 function readLocation(value: unknown): DeliveryLocation | undefined {
   if (!isRecord(value)) return undefined;
   // A coordinate that is missing or broken is kept as 0, which every check reads as "no place".
-  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0);
+  const num = (v: unknown) =>
+    typeof v === 'number' && Number.isFinite(v)
+      ? v
+      : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
+        ? Number(v)
+        : 0;
   return {
     lat: num(value.lat),
     lng: num(value.lng),
@@ -58,13 +74,20 @@ function readLocation(value: unknown): DeliveryLocation | undefined {
  * The signed-in user's record, field by field from the server's record and the typed phone; fields
  * the server did not send, or sent with the wrong type, take the fallbacks.
  */
-export function buildUser(server: unknown, phoneText: string, language: LanguageCode, now: Date = new Date()): User {
+export function buildUser(
+  server: unknown,
+  phoneText: string,
+  language: LanguageCode,
+  now: Date = new Date(),
+): User {
   const su: ServerUser = isRecord(server) ? server : {};
   const isMerchant = !missing(su.isMerchant) || su.role === 'merchant';
   const storeName = textOf(su.storeName);
   const user: User = {
     id: textOf(su.id) ?? `usr-${phoneText.replace(/\D/g, '')}`,
-    name: textOf(su.name) ?? (isMerchant ? (storeName ?? 'متجر معتمد') : language === 'en' ? 'New Member' : 'مشترك جديد'),
+    name:
+      textOf(su.name) ??
+      (isMerchant ? (storeName ?? 'متجر معتمد') : language === 'en' ? 'New Member' : 'مشترك جديد'),
     phone: textOf(su.phone) ?? phoneText.trim(),
     city: textOf(su.city) ?? NO_CITY,
     role: isMerchant ? 'merchant' : 'buyer',
@@ -73,7 +96,8 @@ export function buildUser(server: unknown, phoneText: string, language: Language
     profileComplete: !missing(su.profileComplete),
   };
   if (storeName !== undefined) user.storeName = storeName;
-  if (typeof su.commissionRate === 'number' && Number.isFinite(su.commissionRate) && su.commissionRate !== 0) user.commissionRate = su.commissionRate;
+  if (typeof su.commissionRate === 'number' && Number.isFinite(su.commissionRate) && su.commissionRate !== 0)
+    user.commissionRate = su.commissionRate;
   if (genderCondition(su.gender)) user.gender = su.gender as 'male' | 'female';
   const avatar = textOf(su.avatar);
   if (avatar !== undefined) user.avatar = avatar;
@@ -90,7 +114,11 @@ export async function postSendOtp(phoneNumber: string): Promise<ApiResponse> {
   return apiRequest(ENDPOINTS.SEND_OTP, { method: 'POST', body: { phoneNumber } });
 }
 
-export async function postVerifyOtp(phoneNumber: string, code: string, acceptedAdultTerms: boolean): Promise<ApiResponse> {
+export async function postVerifyOtp(
+  phoneNumber: string,
+  code: string,
+  acceptedAdultTerms: boolean,
+): Promise<ApiResponse> {
   return apiRequest(ENDPOINTS.VERIFY_OTP, {
     method: 'POST',
     body: { phoneNumber, code, acceptedAdultTerms, purpose: 'registration' },
@@ -107,7 +135,8 @@ export function isAuthRefusal(error: unknown): boolean {
 // Texts. Two-language texts: English for "en", Arabic for the three others.
 
 type Four = Record<LanguageCode, string>;
-const four = (language: string, texts: Four): string => (language in texts ? texts[language as LanguageCode] : texts.ar);
+const four = (language: string, texts: Four): string =>
+  language in texts ? texts[language as LanguageCode] : texts.ar;
 const two = (language: string, en: string, ar: string): string => (language === 'en' ? en : ar);
 
 export const CONSENT_TEXT: Four = {
@@ -152,19 +181,46 @@ export function authErrorText(kind: AuthError, language: string, serverMessage?:
     case 'consentMissing':
       return four(language, CONSENT_MISSING);
     case 'phoneInvalid':
-      return two(language, 'Please enter a valid Iraqi mobile number (e.g. 0750XXXXXXX)', 'يرجى إدخال رقم هاتف عراقي صحيح (مثال: 0750XXXXXXX)');
+      return two(
+        language,
+        'Please enter a valid Iraqi mobile number (e.g. 0750XXXXXXX)',
+        'يرجى إدخال رقم هاتف عراقي صحيح (مثال: 0750XXXXXXX)',
+      );
     case 'sendRefused':
-      return server ?? two(language, 'Failed to send OTP code. Please check the number and retry.', 'تعذر إرسال الرمز، يرجى التأكد من الرقم والمحاولة ثانية');
+      return (
+        server ??
+        two(
+          language,
+          'Failed to send OTP code. Please check the number and retry.',
+          'تعذر إرسال الرمز، يرجى التأكد من الرقم والمحاولة ثانية',
+        )
+      );
     case 'sendFailed':
-      return two(language, 'Could not connect to WhatsApp gateway. Please check network connection.', 'تعذر الاتصال بخادم واتساب، يرجى التحقق من اتصال الإنترنت');
+      return two(
+        language,
+        'Could not connect to WhatsApp gateway. Please check network connection.',
+        'تعذر الاتصال بخادم واتساب، يرجى التحقق من اتصال الإنترنت',
+      );
     case 'codeTooShort':
-      return two(language, 'Please enter the 6-digit verification code', 'يرجى إدخال رمز التحقق المكون من 6 أرقام');
+      return two(
+        language,
+        'Please enter the 6-digit verification code',
+        'يرجى إدخال رمز التحقق المكون من 6 أرقام',
+      );
     case 'accountBlocked':
-      return two(language, 'This account has been suspended. Contact Tavro Support.', 'هذا الحساب موقوف. تواصل مع دعم تافرو للاستفسار.');
+      return two(
+        language,
+        'This account has been suspended. Contact Tavro Support.',
+        'هذا الحساب موقوف. تواصل مع دعم تافرو للاستفسار.',
+      );
     case 'codeRefused':
       return server ?? two(language, 'Invalid or expired OTP code.', 'رمز التحقق غير صحيح أو منتهي الصلاحية');
     case 'verifyFailed':
-      return two(language, 'Error verifying OTP code. Please try again.', 'حدث خطأ أثناء التحقق، يرجى المحاولة ثانية');
+      return two(
+        language,
+        'Error verifying OTP code. Please try again.',
+        'حدث خطأ أثناء التحقق، يرجى المحاولة ثانية',
+      );
     case 'nameMissing':
       return two(language, 'Please enter your full name to continue', 'يرجى إدخال اسمك الكامل للمتابعة');
   }

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { SETTINGS } from '../core/net/settings';
 import { GEOCODE_TIMEOUT_MS, geocodeFromAddress, reverseGeocode, reverseGeocodeUrl } from './geocode';
 
-const reply = (status: number, body: string) => jest.fn(async (..._args: unknown[]) => new Response(body, { status }));
+const reply = (status: number, body: string) =>
+  jest.fn(async (..._args: unknown[]) => new Response(body, { status }));
 
 afterEach(() => {
   jest.useRealTimers();
@@ -14,7 +15,10 @@ describe('reverseGeocode request', () => {
   it('asks once for lat, lon, JSON and Arabic names, naming the app and its contact', async () => {
     const fetchMock = reply(200, JSON.stringify({ address: { suburb: 'المنصور', city: 'بغداد' } }));
     globalThis.fetch = fetchMock as unknown as typeof fetch;
-    await expect(reverseGeocode(33.3152, 44.3661)).resolves.toEqual({ address: 'المنصور، بغداد', city: 'بغداد' });
+    await expect(reverseGeocode(33.3152, 44.3661)).resolves.toEqual({
+      address: 'المنصور، بغداد',
+      city: 'بغداد',
+    });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     expect(url).toBe(`${SETTINGS.geocodeUrl}?lat=33.3152&lon=44.3661&format=json&accept-language=ar`);

@@ -27,7 +27,12 @@ const firstText = (record: Record<string, unknown>, keys: readonly string[]): st
 };
 
 /** The lookup address for a position (the service's address ends in "/reverse"). */
-export function reverseGeocodeUrl(lat: number, lng: number, base: string = SETTINGS.geocodeUrl, email?: string): string {
+export function reverseGeocodeUrl(
+  lat: number,
+  lng: number,
+  base: string = SETTINGS.geocodeUrl,
+  email?: string,
+): string {
   // String() writes the shortest decimal that reads back as the same number.
   const query = `lat=${encodeURIComponent(String(lat))}&lon=${encodeURIComponent(String(lng))}&format=json&accept-language=ar`;
   const url = `${base}${base.includes('?') ? '&' : '?'}${query}`;
@@ -36,18 +41,27 @@ export function reverseGeocodeUrl(lat: number, lng: number, base: string = SETTI
 
 /** District and city out of the service's `address` object. */
 export function geocodeFromAddress(address: unknown): GeocodeResult {
-  const fields = typeof address === 'object' && address !== null && !Array.isArray(address) ? (address as Record<string, unknown>) : {};
+  const fields =
+    typeof address === 'object' && address !== null && !Array.isArray(address)
+      ? (address as Record<string, unknown>)
+      : {};
   const city = firstText(fields, ['city', 'town', 'county', 'state']) || UNKNOWN_CITY;
   const district = firstText(fields, ['suburb', 'neighbourhood', 'road']);
   return { address: district ? `${district}، ${city}` : city, city };
 }
 
-export async function reverseGeocode(lat: number, lng: number, timeoutMs: number = GEOCODE_TIMEOUT_MS): Promise<GeocodeResult> {
+export async function reverseGeocode(
+  lat: number,
+  lng: number,
+  timeoutMs: number = GEOCODE_TIMEOUT_MS,
+): Promise<GeocodeResult> {
   const onWeb = Platform.OS === 'web';
   // A browser does not let a page set User-Agent; there the contact address travels as the
   // service's own "email" parameter instead.
   const url = reverseGeocodeUrl(lat, lng, SETTINGS.geocodeUrl, onWeb ? SETTINGS.geocodeEmail : undefined);
-  const headers: Record<string, string> = onWeb ? {} : { 'User-Agent': `${GEOCODE_USER_AGENT} (${SETTINGS.geocodeEmail})` };
+  const headers: Record<string, string> = onWeb
+    ? {}
+    : { 'User-Agent': `${GEOCODE_USER_AGENT} (${SETTINGS.geocodeEmail})` };
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<GeocodeResult>((resolve) => {

@@ -7,7 +7,13 @@ const rowsIn = (city: string) =>
 describe('IRAQI_GOVERNORATES', () => {
   it('holds 18 rows from Baghdad to Salah al-Din with distinct ids and names', () => {
     expect(IRAQI_GOVERNORATES).toHaveLength(18);
-    expect(IRAQI_GOVERNORATES[0]).toEqual({ id: 'baghdad', nameAr: 'بغداد', nameEn: 'Baghdad', lat: 33.3152, lng: 44.3661 });
+    expect(IRAQI_GOVERNORATES[0]).toEqual({
+      id: 'baghdad',
+      nameAr: 'بغداد',
+      nameEn: 'Baghdad',
+      lat: 33.3152,
+      lng: 44.3661,
+    });
     expect(IRAQI_GOVERNORATES[17].id).toBe('salah_al_din');
     expect(new Set(IRAQI_GOVERNORATES.map((g) => g.id)).size).toBe(18);
     expect(new Set(IRAQI_GOVERNORATES.flatMap((g) => [g.nameAr, g.nameEn])).size).toBe(36);

@@ -1,12 +1,22 @@
 import { Platform } from 'react-native';
 
 import { TAVRO_CONFIG } from '../core/net/config';
-import { absoluteImageUrl, extensionOf, mediaTypeFor, photoFileName, uploadAvatar, uploadImage } from './upload';
+import {
+  absoluteImageUrl,
+  extensionOf,
+  mediaTypeFor,
+  photoFileName,
+  uploadAvatar,
+  uploadImage,
+} from './upload';
 
 const UPLOAD_URL = `${TAVRO_CONFIG.API_BASE_URL}/api/upload`;
 
 function answer(status: number, body: unknown) {
-  const fetchMock = jest.fn(async (..._args: unknown[]) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+  const fetchMock = jest.fn(
+    async (..._args: unknown[]) =>
+      new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
+  );
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
 }
@@ -30,7 +40,9 @@ describe('upload naming', () => {
 
   it('names a photo by its last segment, its File name in a browser, else a timed fallback', () => {
     expect(photoFileName({ uri: 'file:///data/cache/ABC.PNG' }, 'avatar')).toBe('ABC.PNG');
-    expect(photoFileName({ uri: 'file:///data/cache/' }, 'avatar', 1700000000000)).toBe('avatar-1700000000000.jpg');
+    expect(photoFileName({ uri: 'file:///data/cache/' }, 'avatar', 1700000000000)).toBe(
+      'avatar-1700000000000.jpg',
+    );
     expect(photoFileName({ uri: 'content://x/' }, 'store-avatar', 5)).toBe('store-avatar-5.jpg');
     const file = new Blob(['x']);
     expect(photoFileName({ uri: 'blob:local/1f2e', file, fileName: 'Me.webp' }, 'avatar')).toBe('Me.webp');
@@ -49,7 +61,10 @@ describe('uploadImage', () => {
   it('posts the parts "file" then "folder" with the bearer token and no content type of its own', async () => {
     const fetchMock = answer(200, { success: true, url: '/media/avatars/1.jpg' });
     const append = jest.spyOn(FormData.prototype, 'append');
-    const outcome = await uploadImage({ uri: 'file:///c/IMG.PNG' }, { folder: 'avatars', token: 'tok', fileName: 'IMG.PNG', type: 'image/PNG' });
+    const outcome = await uploadImage(
+      { uri: 'file:///c/IMG.PNG' },
+      { folder: 'avatars', token: 'tok', fileName: 'IMG.PNG', type: 'image/PNG' },
+    );
     expect(outcome).toEqual({ ok: true, url: `${TAVRO_CONFIG.API_BASE_URL}/media/avatars/1.jpg` });
     expect(append.mock.calls.map((c) => c[0])).toEqual(['file', 'folder']);
     expect(append.mock.calls[0][1]).toEqual({ uri: 'file:///c/IMG.PNG', name: 'IMG.PNG', type: 'image/PNG' });
@@ -66,7 +81,10 @@ describe('uploadImage', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const fetchMock = answer(200, { success: true, url: 'https://cdn.test/x.png' });
     const file = new File(['png'], 'Me.png', { type: 'image/png' });
-    await expect(uploadAvatar({ uri: 'blob:local/9', file, fileName: 'Me.png' }, null)).resolves.toEqual({ ok: true, url: 'https://cdn.test/x.png' });
+    await expect(uploadAvatar({ uri: 'blob:local/9', file, fileName: 'Me.png' }, null)).resolves.toEqual({
+      ok: true,
+      url: 'https://cdn.test/x.png',
+    });
     const [, init] = sent(fetchMock);
     const form = init.body as FormData;
     const part = form.get('file') as File;
@@ -83,14 +101,21 @@ describe('uploadImage', () => {
     ['an answer that is not JSON', 502, '<html>', null],
   ])('reports %s as failed', async (_label, status, body, error) => {
     answer(status, body);
-    await expect(uploadImage({ uri: 'file:///a.jpg' }, { folder: 'auctions', token: 't', fileName: 'a.jpg', type: 'image/jpg' })).resolves.toEqual({
+    await expect(
+      uploadImage(
+        { uri: 'file:///a.jpg' },
+        { folder: 'auctions', token: 't', fileName: 'a.jpg', type: 'image/jpg' },
+      ),
+    ).resolves.toEqual({
       ok: false,
       error,
     });
   });
 
   it('throws when no answer comes', async () => {
-    globalThis.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
+    globalThis.fetch = jest.fn(async () =>
+      Promise.reject(new TypeError('Network request failed')),
+    ) as unknown as typeof fetch;
     await expect(uploadAvatar({ uri: 'file:///a.jpg' }, 't')).rejects.toThrow('Network request failed');
   });
 });

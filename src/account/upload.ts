@@ -72,7 +72,11 @@ export async function uploadImage(
     form.append('file', { uri: image.uri, name: options.fileName, type: options.type } as unknown as Blob);
   }
   form.append('folder', options.folder);
-  const res = await apiRequest(`${TAVRO_CONFIG.API_BASE_URL}${PATHS.UPLOAD}`, { method: 'POST', body: form, token: options.token });
+  const res = await apiRequest(`${TAVRO_CONFIG.API_BASE_URL}${PATHS.UPLOAD}`, {
+    method: 'POST',
+    body: form,
+    token: options.token,
+  });
   const body = isRecord(res.json) ? (res.json as UploadResponse) : null;
   if (res.ok && body?.success === true && typeof body.url === 'string' && body.url.trim() !== '') {
     return { ok: true, url: absoluteImageUrl(body.url.trim()) };
@@ -82,7 +86,11 @@ export async function uploadImage(
 }
 
 /** Uploads a user or store photo to "avatars" under the sign-in sheet's naming rules. */
-export function uploadAvatar(image: PickedImage, token: string | null | undefined, prefix = 'avatar'): Promise<UploadOutcome> {
+export function uploadAvatar(
+  image: PickedImage,
+  token: string | null | undefined,
+  prefix = 'avatar',
+): Promise<UploadOutcome> {
   const fileName = photoFileName(image, prefix);
   return uploadImage(image, { folder: 'avatars', token, fileName, type: mediaTypeFor(fileName) });
 }

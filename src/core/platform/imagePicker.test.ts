@@ -41,10 +41,21 @@ describe('image picker adapter (phone)', () => {
   });
 
   it('passes a selection limit for several images and drops the crop step', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'a' }, { uri: 'b' }] } as never);
-    const images = await pickFromLibrary({ allowsMultipleSelection: true, selectionLimit: 5, allowsEditing: true, quality: 0.8 });
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'a' }, { uri: 'b' }],
+    } as never);
+    const images = await pickFromLibrary({
+      allowsMultipleSelection: true,
+      selectionLimit: 5,
+      allowsEditing: true,
+      quality: 0.8,
+    });
     expect(images?.map((i) => i.uri)).toEqual(['a', 'b']);
-    expect(picker.launchImageLibraryAsync.mock.lastCall?.[0]).toMatchObject({ allowsEditing: false, selectionLimit: 5 });
+    expect(picker.launchImageLibraryAsync.mock.lastCall?.[0]).toMatchObject({
+      allowsEditing: false,
+      selectionLimit: 5,
+    });
   });
 
   it.each([

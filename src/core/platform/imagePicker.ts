@@ -38,7 +38,12 @@ function toPicked(result: ImagePicker.ImagePickerResult): PickedImage[] | null {
   if (!result || result.canceled || !Array.isArray(result.assets)) return null;
   const images = result.assets
     .filter((a) => a && typeof a.uri === 'string' && a.uri !== '')
-    .map((a) => ({ uri: a.uri, fileName: a.fileName ?? null, mimeType: a.mimeType ?? null, base64: a.base64 ?? null }));
+    .map((a) => ({
+      uri: a.uri,
+      fileName: a.fileName ?? null,
+      mimeType: a.mimeType ?? null,
+      base64: a.base64 ?? null,
+    }));
   return images.length > 0 ? images : null;
 }
 
@@ -62,5 +67,7 @@ export async function pickFromLibrary(options: PickOptions = {}): Promise<Picked
 }
 
 export async function takePhoto(options: PickOptions = {}): Promise<PickedImage[] | null> {
-  return toPicked(await ImagePicker.launchCameraAsync(pickerOptions({ ...options, allowsMultipleSelection: false })));
+  return toPicked(
+    await ImagePicker.launchCameraAsync(pickerOptions({ ...options, allowsMultipleSelection: false })),
+  );
 }

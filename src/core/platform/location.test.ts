@@ -25,7 +25,9 @@ describe('location adapter (phone)', () => {
   });
 
   it('asks for one fix at balanced accuracy', async () => {
-    mocked.getCurrentPositionAsync.mockResolvedValueOnce({ coords: { latitude: 36.19, longitude: 44.01 } } as never);
+    mocked.getCurrentPositionAsync.mockResolvedValueOnce({
+      coords: { latitude: 36.19, longitude: 44.01 },
+    } as never);
     const service = await obtainLocationService();
     await expect(service!.currentPosition()).resolves.toEqual({ latitude: 36.19, longitude: 44.01 });
     expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
@@ -72,14 +74,20 @@ describe('location adapter (browser)', () => {
     browser({ getCurrentPosition });
     const service = (await obtainWeb())!;
 
-    getCurrentPosition.mockImplementationOnce((ok: (p: unknown) => void) => ok({ coords: { latitude: 33.3, longitude: 44.4 } }));
+    getCurrentPosition.mockImplementationOnce((ok: (p: unknown) => void) =>
+      ok({ coords: { latitude: 33.3, longitude: 44.4 } }),
+    );
     await expect(service.currentPosition()).resolves.toEqual({ latitude: 33.3, longitude: 44.4 });
     expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: false, timeout: 15000 });
 
-    getCurrentPosition.mockImplementationOnce((_ok: unknown, fail: (e: unknown) => void) => fail({ code: 1, message: 'denied' }));
+    getCurrentPosition.mockImplementationOnce((_ok: unknown, fail: (e: unknown) => void) =>
+      fail({ code: 1, message: 'denied' }),
+    );
     await expect(service.currentPosition()).rejects.toBeInstanceOf(WebDenied);
 
-    getCurrentPosition.mockImplementationOnce((_ok: unknown, fail: (e: unknown) => void) => fail({ code: 3, message: 'Timeout expired' }));
+    getCurrentPosition.mockImplementationOnce((_ok: unknown, fail: (e: unknown) => void) =>
+      fail({ code: 3, message: 'Timeout expired' }),
+    );
     await expect(service.currentPosition()).rejects.toThrow('Timeout expired');
   });
 });

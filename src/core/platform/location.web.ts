@@ -44,7 +44,12 @@ export async function obtainLocationService(): Promise<LocationService | null> {
       new Promise<PositionFix>((resolve, reject) => {
         geolocation.getCurrentPosition(
           (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-          (error) => reject(error?.code === PERMISSION_DENIED ? new LocationPermissionDenied() : new Error(error?.message || 'Position unavailable')),
+          (error) =>
+            reject(
+              error?.code === PERMISSION_DENIED
+                ? new LocationPermissionDenied()
+                : new Error(error?.message || 'Position unavailable'),
+            ),
           { enableHighAccuracy: false, timeout: FIX_TIMEOUT_MS, maximumAge: 60_000 },
         );
       }),
