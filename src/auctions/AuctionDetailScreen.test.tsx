@@ -339,6 +339,41 @@ describe('room view', () => {
     }
   });
 
+  it('pages through the photos and shows the placeholder for one that fails', async () => {
+    renderRoom();
+    await connected();
+    expect(text('room-photo')).toHaveProp('source', { uri: 'https://img.example/1.jpg' });
+    fireEvent.press(text('room-photo-dot-1'));
+    expect(text('room-photo')).toHaveProp('source', { uri: 'https://img.example/2.jpg' });
+    fireEvent(text('room-photo'), 'error');
+    expect(text('room-photo-placeholder')).toBeTruthy();
+    fireEvent.press(text('room-photo-dot-0'));
+    expect(text('room-photo')).toHaveProp('source', { uri: 'https://img.example/1.jpg' });
+  });
+
+  it.each([
+    ['one photo', ['https://img.example/1.jpg'], 'room-photo'],
+    ['no photo', [], 'room-photo-placeholder'],
+  ])('with %s shows no dots', async (_name, images, shown) => {
+    useAppStore.setState({ auctions: [lot({ images })] });
+    renderRoom();
+    await connected();
+    expect(text(shown)).toBeTruthy();
+    expect(screen.queryByTestId('room-photo-dot-0')).toBeNull();
+  });
+
+  it('re-subscribes with the user’s channel after a sign-in in the room', async () => {
+    renderRoom();
+    await connected();
+    act(() => useAppStore.setState({ currentUser: user, sessionToken: 'tok-1', userRole: 'buyer' }));
+    const peer = await connected(2);
+    expect(peer.frames[0]).toEqual({
+      action: 'subscribe',
+      channels: ['global', 'auction:L1', 'user:u1'],
+      token: 'tok-1',
+    });
+  });
+
   it('shares the lot’s address, toggles the watchlist and goes back', async () => {
     renderRoom();
     await connected();

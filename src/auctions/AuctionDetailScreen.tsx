@@ -322,7 +322,7 @@ export function AuctionDetailContent({
               <View style={styles.crossLine} />
             </View>
           )}
-          <View style={styles.clockBadge}>
+          <View style={[styles.clockBadge, rtl ? { right: 12 } : { left: 12 }]}>
             <Ionicons name="time-outline" size={15} color={AppTheme.colors.textWhite} />
             <Text style={styles.clockText} testID="room-countdown">
               {formatCountdown(isEnded ? 0 : remainingSeconds)}
@@ -629,7 +629,6 @@ const styles = StyleSheet.create({
   clockBadge: {
     position: 'absolute',
     top: 12,
-    start: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
