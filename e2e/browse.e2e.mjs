@@ -157,3 +157,19 @@ test('the Arabic feed is laid out right to left', async (t) => {
   assert.equal(await title.evaluate((el) => getComputedStyle(el).textAlign), 'right');
   await t.shot(page, 'browse-arabic-feed');
 });
+
+test('the banner carousel below a short feed moves on by itself in the browser', async (t) => {
+  await t.control.reset({ lotCount: 2 });
+  const page = await openFeed(t);
+  const dots = page.getByTestId('banner-dots');
+  await dots.waitFor({ state: 'visible', timeout: 10_000 });
+  const first = await dots.getAttribute('aria-label');
+  assert.match(first, /^1 \/ \d+$/);
+  await waitFor(async () => (await dots.getAttribute('aria-label')).startsWith('2 /'), {
+    timeoutMs: 7000,
+    message: 'the second banner after 4.5 s',
+  });
+  await page.getByTestId('banner-carousel').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  await t.shot(page, 'browse-banners');
+});
