@@ -140,3 +140,12 @@ export function withQuery(url: string, params: Record<string, string | number | 
   if (parts.length === 0) return url;
   return url + (url.includes('?') ? '&' : '?') + parts.join('&');
 }
+
+/** An error for a bad answer: the body's `error` text (or the fallback), carrying the HTTP status. */
+export function answerFailure(
+  response: ApiResponse,
+  fallback: string,
+  field: string = 'error',
+): Error & { status: number } {
+  return Object.assign(new Error(answerError(response, fallback, field)), { status: response.status });
+}

@@ -566,7 +566,10 @@ describe('profile and location saves', () => {
   ])('a refused profile save fails with %s', async (_label, reply, message) => {
     installFetch(() => reply);
     seedSession();
-    await expect(store().updateUserProfile({ name: 'Omar' }, 'tok-1')).rejects.toThrow(message);
+    await expect(store().updateUserProfile({ name: 'Omar' }, 'tok-1')).rejects.toMatchObject({
+      message,
+      status: reply.status,
+    });
     expect(store().currentUser).toEqual(buyer());
   });
 
