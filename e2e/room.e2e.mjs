@@ -105,6 +105,18 @@ for (const language of ['en', 'ar']) {
     assert.equal(await priceOf(pageA), bidB.amount);
     await pause(pageA);
     await t.shot(pageA, `room-${language}-5-a-outbid`);
+    // The history: B's bid leads, A's own bid below it is marked as A's.
+    await waitFor(
+      async () => ((await pageA.getByTestId('room-history-row-0').textContent()) ?? '').includes('Sara'),
+      {
+        message: 'B’s bid at the head of A’s history',
+      },
+    );
+    const own = (await pageA.getByTestId('room-history-row-1').textContent()) ?? '';
+    assert.ok(own.includes(language === 'en' ? 'You' : 'أنت'), `A's row is marked: ${own}`);
+    await pageA.getByTestId('room-history').scrollIntoViewIfNeeded();
+    await pause(pageA, 200);
+    await t.shot(pageA, `room-${language}-5b-a-history`);
 
     // The banner's tap opens the lot: from the feed, A is taken back into the room.
     await pageA.getByTestId('room-back').click();
@@ -118,7 +130,10 @@ for (const language of ['en', 'ar']) {
     await pageB.getByTestId('room-winner-notice').getByText(T.closed).waitFor({ timeout: 3000 });
     await pageB.getByTestId('alert-banner').getByText(T.winBanner).waitFor({ timeout: 3000 });
     assert.equal(await pageB.getByTestId('room-bid-button').isDisabled(), true, 'bidding closed');
-    await pageA.getByTestId('room-live-pill').getByText(language === 'en' ? 'ENDED' : 'المزاد منتهي').waitFor();
+    await pageA
+      .getByTestId('room-live-pill')
+      .getByText(language === 'en' ? 'ENDED' : 'المزاد منتهي')
+      .waitFor();
     await pause(pageB);
     await t.shot(pageB, `room-${language}-6-b-won`);
     await pageB.getByTestId('alert-banner-open').click();
@@ -144,4 +159,18 @@ test('the storefront sheet lists the seller’s lots and opens one', async (t) =
   await t.shot(page, 'room-en-8-storefront');
   await page.getByTestId('storefront-close').click();
   await page.getByTestId('storefront-sheet').waitFor({ state: 'hidden' });
+});
+
+test('the share button copies the lot’s address where the browser has no share sheet', async (t) => {
+  const page = await openFeed(t, await t.control.session(DEMO.buyerId), 'en');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.url });
+  const id = (await page.locator(CARD).first().getAttribute('data-testid')).slice('lot-card-'.length);
+  await openLot(page, id, 'en');
+  const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+  await page.getByTestId('room-share').click();
+  if (hasShareSheet) return;
+  await page.getByTestId('toast-message').getByText('Link copied').waitFor({ timeout: 3000 });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.equal(copied, `${t.url}/auction/${encodeURIComponent(id)}`);
+  await t.shot(page, 'room-en-9-link-copied');
 });
