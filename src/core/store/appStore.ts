@@ -145,13 +145,17 @@ function withAuctionIndex(partial: Partial<AppState>): Partial<AppState> {
 export const useAppStore = create<AppState>()((rawSet, get, api) => {
   const set: SetState = (partial) =>
     rawSet((state) => withAuctionIndex(typeof partial === 'function' ? partial(state) : partial));
+  // From outside the store an index is never trusted: a caller seeding `auctions` (a test, a
+  // restore) gets the index rebuilt from the list it gave, even if it passed a stale one along.
+  const outside = (partial: Partial<AppState>): Partial<AppState> => {
+    if (partial.auctions === undefined) return partial;
+    const { auctionIndex: _ignored, ...rest } = partial;
+    return withAuctionIndex(rest);
+  };
   api.setState = (partial, replace) => {
-    if (replace) {
-      const full = (typeof partial === 'function' ? partial(api.getState()) : partial) as AppState;
-      rawSet(withAuctionIndex(full) as AppState, true);
-    } else {
-      set(partial as Partial<AppState> | ((state: AppState) => Partial<AppState>));
-    }
+    const next = (typeof partial === 'function' ? partial(api.getState()) : partial) as Partial<AppState>;
+    if (replace) rawSet(outside(next) as AppState, true);
+    else rawSet(outside(next));
   };
   return {
     ...initialFields(),

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Auction } from '../types';
-import { useAppStore, useAuction } from './appStore';
+import { initialFields, useAppStore, useAuction } from './appStore';
 import { getMinimumIncrementStep } from './helpers';
 import { deferred, installFetch, ok, type Reply } from './testing/fakeBackend';
 import { resetStore } from './testing/storeFixtures';
@@ -439,5 +439,14 @@ describe('lot by id', () => {
     expect(result.current?.currentBidIqd).toBe(12_000);
     rerender({ id: 'a' });
     expect(result.current).toBeUndefined();
+  });
+});
+
+describe('seeding the store from outside', () => {
+  it('rebuilds the lot index even when a stale one is passed along', () => {
+    useAppStore.setState({ ...initialFields(), auctions: [lot('s1'), lot('s2')] });
+    expect(store().auctionIndex.get('s2')).toBe(1);
+    store().patchAuction('s2', { currentBidIqd: 99_000, revision: 3 });
+    expect(store().auctions[1].currentBidIqd).toBe(99_000);
   });
 });
