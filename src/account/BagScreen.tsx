@@ -1,23 +1,29 @@
-// Stand-in for the bag of bids and won lots until the screen itself is built: its heading, and the store
-// calls and inputs that lead on from it, so that the shell can be walked end to end.
-import { StyleSheet, Text, View } from 'react-native';
-
-import { getTranslation, isRtl } from '../core/i18n';
+// Stand-in for the bag of bids and won lots until the screen itself is built: its heading and the
+// two section tabs, the selected one marked as such.
+import type { BagSection } from '../core/types';
+import { getTranslation, pick } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
-import { AppTheme } from '../core/ui/theme';
+import { PlaceholderScreen, type PlaceholderAction } from '../core/ui/PlaceholderScreen';
 
 export function BagScreen() {
   const language = useAppStore((s) => s.language);
+  const bagSection = useAppStore((s) => s.bagSection);
+  const sectionTab = (section: BagSection, label: string): PlaceholderAction => ({
+    testID: `bag-section-${section}`,
+    label,
+    role: 'tab',
+    accessibilityState: { selected: bagSection === section },
+    onPress: () => useAppStore.getState().setBagSection(section),
+  });
   return (
-    <View testID="screen-bag" style={[styles.screen, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}>
-      <Text role="heading" style={styles.title}>
-        {getTranslation(language).bagTab}
-      </Text>
-    </View>
+    <PlaceholderScreen
+      testID="screen-bag"
+      language={language}
+      title={getTranslation(language).bagTab}
+      actions={[
+        sectionTab('active', pick(language, 'Active bids', 'المزايدات النشطة')),
+        sectionTab('won', getTranslation(language).totalWins),
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, gap: 12, backgroundColor: AppTheme.colors.canvas },
-  title: { fontSize: 22, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'auto' },
-});

@@ -1,11 +1,7 @@
-// Stand-in for the weekly leaderboard page until the screen itself is built: its heading, and the store
-// calls and inputs that lead on from it, so that the shell can be walked end to end.
-import { StyleSheet, Text, View } from 'react-native';
-
-import { isRtl, pick } from '../core/i18n';
+// Stand-in for the weekly leaderboard page until the screen itself is built.
+import { pick } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
-import { AccessibleTouchableOpacity } from '../core/ui/accessible';
-import { AppTheme } from '../core/ui/theme';
+import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
 
 export function LeaderboardScreen({
   onBack,
@@ -16,34 +12,18 @@ export function LeaderboardScreen({
 }) {
   const language = useAppStore((s) => s.language);
   return (
-    <View testID="screen-leaderboard" style={[styles.screen, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}>
-      <Text role="heading" style={styles.title}>
-        {pick(language, 'Leaderboard', 'المتصدرون')}
-      </Text>
-      <AccessibleTouchableOpacity testID="leaderboard-back" style={styles.button} onPress={() => onBack?.()}>
-        <Text style={styles.buttonText}>{pick(language, 'Back', 'رجوع')}</Text>
-      </AccessibleTouchableOpacity>
-      <AccessibleTouchableOpacity
-        testID="leaderboard-bid-and-earn"
-        style={styles.button}
-        onPress={() => onNavigateToAuctions?.()}
-      >
-        <Text style={styles.buttonText}>{pick(language, 'Bid & Earn', 'زايد واجمع نقاط')}</Text>
-      </AccessibleTouchableOpacity>
-    </View>
+    <PlaceholderScreen
+      testID="screen-leaderboard"
+      language={language}
+      title={pick(language, 'Leaderboard', 'المتصدرون')}
+      actions={[
+        { testID: 'leaderboard-back', label: pick(language, 'Back', 'رجوع'), onPress: () => onBack?.() },
+        {
+          testID: 'leaderboard-bid-and-earn',
+          label: pick(language, 'Bid & Earn', 'زايد واجمع نقاط'),
+          onPress: () => onNavigateToAuctions?.(),
+        },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, gap: 12, backgroundColor: AppTheme.colors.canvas },
-  title: { fontSize: 22, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'auto' },
-  button: {
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: AppTheme.radius.sm,
-    backgroundColor: AppTheme.colors.card,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.border,
-  },
-  buttonText: { color: AppTheme.colors.primaryDark, fontWeight: '700' },
-});

@@ -1,45 +1,22 @@
-// Stand-in for the store settings until the screen itself is built: its heading, and the store
-// calls and inputs that lead on from it, so that the shell can be walked end to end.
-import { StyleSheet, Text, View } from 'react-native';
-
-import { isRtl, pick } from '../core/i18n';
+// Stand-in for the store settings until the screen itself is built.
+import { pick } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
-import { AccessibleTouchableOpacity } from '../core/ui/accessible';
-import { AppTheme } from '../core/ui/theme';
+import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
 
 export function MerchantStoreSettingsScreen() {
   const language = useAppStore((s) => s.language);
   return (
-    <View
+    <PlaceholderScreen
       testID="screen-merchant-store-settings"
-      style={[styles.screen, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}
-    >
-      <Text role="heading" style={styles.title}>
-        {pick(language, 'Store', 'المتجر')}
-      </Text>
-      <AccessibleTouchableOpacity
-        testID="merchant-store-settings-buyer-mode"
-        style={styles.button}
-        onPress={() => useAppStore.getState().switchActiveMode('buyer')}
-      >
-        <Text style={styles.buttonText}>
-          {pick(language, 'Switch to buyer mode', 'التبديل إلى وضع المشتري')}
-        </Text>
-      </AccessibleTouchableOpacity>
-    </View>
+      language={language}
+      title={pick(language, 'Store', 'المتجر')}
+      actions={[
+        {
+          testID: 'merchant-store-settings-buyer-mode',
+          label: pick(language, 'Switch to buyer mode', 'التبديل إلى وضع المشتري'),
+          onPress: () => useAppStore.getState().switchActiveMode('buyer'),
+        },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, gap: 12, backgroundColor: AppTheme.colors.canvas },
-  title: { fontSize: 22, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'auto' },
-  button: {
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: AppTheme.radius.sm,
-    backgroundColor: AppTheme.colors.card,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.border,
-  },
-  buttonText: { color: AppTheme.colors.primaryDark, fontWeight: '700' },
-});
