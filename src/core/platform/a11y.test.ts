@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the lint resolver maps both adapter files to the web one */
 import { AccessibilityInfo } from 'react-native';
 
 import * as native from './a11y';

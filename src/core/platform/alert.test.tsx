@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the lint resolver maps both adapter files to the web one */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal, StyleSheet } from 'react-native';
 
