@@ -113,17 +113,20 @@ describe('useRootLive', () => {
     const received = { n: 0 };
     factory.made[0].on('message', () => (received.n += 1));
 
-    peer.send({
-      event: 'NEW_BID',
-      data: { auctionId: '1', currentBidIqd: 15000, totalBids: 2, revision: 2 },
+    // The alert reaches the store, and through it the hook, while the frames arrive.
+    await act(async () => {
+      peer.send({
+        event: 'NEW_BID',
+        data: { auctionId: '1', currentBidIqd: 15000, totalBids: 2, revision: 2 },
+      });
+      peer.send({ event: 'NEW_BID', data: { auctionId: 2, currentBidIqd: 16000, totalBids: 3, revision: 2 } });
+      peer.send({ event: 'AUCTION_ENDED', data: { auctionId: '1', currentBidIqd: 15000, revision: 3 } });
+      peer.send({
+        event: 'OUTBID_ALERT',
+        data: { auctionId: '2', auctionTitle: 'Camera', newBidIqd: 'lots', isWinner: false },
+      });
+      await until(() => received.n === 4, 'events');
     });
-    peer.send({ event: 'NEW_BID', data: { auctionId: 2, currentBidIqd: 16000, totalBids: 3, revision: 2 } });
-    peer.send({ event: 'AUCTION_ENDED', data: { auctionId: '1', currentBidIqd: 15000, revision: 3 } });
-    peer.send({
-      event: 'OUTBID_ALERT',
-      data: { auctionId: '2', auctionTitle: 'Camera', newBidIqd: 'lots', isWinner: false },
-    });
-    await until(() => received.n === 4, 'events');
 
     const s = useAppStore.getState();
     expect(fetchWonOrders).toHaveBeenCalledTimes(2);
