@@ -6,6 +6,7 @@ import { pick } from '../core/i18n';
 import { AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { consentLabel, consentText } from './authSession';
+import { authStepStyles } from './authStepStyles';
 
 export interface AuthPhoneStepProps {
   language: string;
@@ -186,9 +187,8 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
 }
 
 const styles = StyleSheet.create({
+  ...authStepStyles,
   body: { gap: 12 },
-  row: { flexDirection: 'row' },
-  rowRtl: { flexDirection: 'row-reverse' },
   titleBlock: { alignItems: 'center', gap: 6 },
   titleBlockSmall: { gap: 2 },
   logo: {
@@ -204,7 +204,6 @@ const styles = StyleSheet.create({
   logoTextSmall: { fontSize: 18 },
   title: { fontSize: 21, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'center' },
   titleSmall: { fontSize: 17 },
-  subtitle: { fontSize: 13, color: AppTheme.colors.textSecondary, textAlign: 'center' },
   notice: {
     alignItems: 'center',
     gap: 8,
@@ -214,17 +213,7 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, fontSize: 12, color: AppTheme.colors.textSecondary },
   botNumber: { fontWeight: '800', color: AppTheme.colors.textPrimary, writingDirection: 'ltr' },
-  field: {
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: AppTheme.radius.sm,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.border,
-    backgroundColor: AppTheme.colors.card,
-  },
   fieldLocked: { backgroundColor: AppTheme.colors.surface },
-  input: { flex: 1, minHeight: 48, fontSize: 16, color: AppTheme.colors.textPrimary },
   codeInput: { textAlign: 'center' },
   codeSpaced: { letterSpacing: 8, fontWeight: '800', fontSize: 20 },
   linkRow: { justifyContent: 'space-between', alignItems: 'center' },
@@ -242,15 +231,6 @@ const styles = StyleSheet.create({
   },
   boxChecked: { backgroundColor: AppTheme.colors.primary, borderColor: AppTheme.colors.primary },
   consentText: { flex: 1, fontSize: 13, color: AppTheme.colors.textPrimary },
-  main: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: AppTheme.radius.sm,
-    backgroundColor: AppTheme.colors.primary,
-  },
-  mainText: { color: AppTheme.colors.textWhite, fontWeight: '800', fontSize: 16 },
-  faded: { opacity: 0.5 },
   secure: { alignItems: 'center', justifyContent: 'center', gap: 6 },
   secureText: { fontSize: 12, color: AppTheme.colors.textSecondary },
   policyRow: { flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },

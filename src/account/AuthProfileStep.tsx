@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { pick } from '../core/i18n';
 import { AccessibleImage, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
+import { authStepStyles } from './authStepStyles';
 
 export interface AuthProfileStepProps {
   language: string;
@@ -134,12 +135,10 @@ export function AuthProfileStep(props: AuthProfileStepProps) {
 }
 
 const styles = StyleSheet.create({
+  ...authStepStyles,
   body: { gap: 12, paddingBottom: 8 },
-  row: { flexDirection: 'row' },
-  rowRtl: { flexDirection: 'row-reverse' },
   head: { alignItems: 'center', gap: 4 },
   title: { fontSize: 20, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'center' },
-  subtitle: { fontSize: 13, color: AppTheme.colors.textSecondary, textAlign: 'center' },
   avatarBlock: { alignItems: 'center', gap: 6 },
   avatar: {
     width: 96,
@@ -167,16 +166,6 @@ const styles = StyleSheet.create({
   },
   avatarHint: { fontSize: 12, color: AppTheme.colors.textSecondary },
   label: { fontSize: 14, fontWeight: '700', color: AppTheme.colors.textPrimary },
-  field: {
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: AppTheme.radius.sm,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.border,
-    backgroundColor: AppTheme.colors.card,
-  },
-  input: { flex: 1, minHeight: 48, fontSize: 16, color: AppTheme.colors.textPrimary },
   genders: { gap: 10 },
   gender: {
     flex: 1,
@@ -192,13 +181,4 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 18 },
   genderText: { fontSize: 15, color: AppTheme.colors.textPrimary },
   genderTextSelected: { color: AppTheme.colors.primary, fontWeight: '800' },
-  main: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: AppTheme.radius.sm,
-    backgroundColor: AppTheme.colors.primary,
-  },
-  mainText: { color: AppTheme.colors.textWhite, fontWeight: '800', fontSize: 16 },
-  faded: { opacity: 0.5 },
 });
