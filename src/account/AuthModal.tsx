@@ -3,15 +3,7 @@
 // closing and reopening until it is reset.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isRtl as isRtlLanguage, pick } from '../core/i18n';
 import { TAVRO_CONFIG } from '../core/net/config';
@@ -21,7 +13,7 @@ import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imag
 import { openExternalUrl, whatsappChatUrl } from '../core/platform/linking';
 import { useAppStore, type AppState } from '../core/store/appStore';
 import type { DeliveryLocation, User } from '../core/types';
-import { AccessibleModal, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { BottomSheetModal, SheetCloseButton, bottomSheetStyles } from '../core/ui/BottomSheetModal';
 import { AppTheme } from '../core/ui/theme';
 import { AuthPhoneStep } from './AuthPhoneStep';
 import { AuthProfileStep } from './AuthProfileStep';
@@ -380,139 +372,105 @@ export function AuthModal() {
   const row = rtl ? styles.rowRtl : styles.row;
 
   return (
-    <AccessibleModal
+    <BottomSheetModal
       visible={visible}
-      animationType="slide"
-      transparent
-      statusBarTranslucent
       onRequestClose={handleClose}
       accessibilityLabel={pick(language, 'Sign in to Tavro', 'تسجيل الدخول إلى تافرو')}
+      keyboardBehavior="padding"
     >
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.fill} />
-        </Pressable>
-        <View
-          testID="screen-auth"
-          style={[
-            styles.sheet,
-            { maxHeight: Math.round(height * 0.92) },
-            late ? { minHeight: Math.round(height * 0.6) } : null,
-          ]}
-        >
-          <View style={[styles.header, row]}>
-            {step === 'profile' || step === 'location' ? (
-              <View testID="auth-step-tag" style={[styles.tag, row]}>
-                <Ionicons
-                  name={step === 'profile' ? 'person-circle-outline' : 'location-outline'}
-                  size={14}
-                  color={AppTheme.colors.primaryDark}
-                />
-                <Text style={styles.tagText}>
-                  {step === 'profile'
-                    ? pick(language, 'Step 2 of 3: Profile', 'الخطوة 2 من 3: الملف الشخصي')
-                    : pick(language, 'Step 3 of 3: Delivery', 'الخطوة 3 من 3: عنوان التوصيل')}
-                </Text>
-              </View>
-            ) : null}
-            <View
-              style={[styles.dots, row]}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              {[0, 1, 2].map((i) => (
-                <View key={i} testID={`auth-dot-${i}`} style={dot(i)} />
-              ))}
-            </View>
-            <View style={styles.spacer} />
-            {!late ? (
-              <AccessibleTouchableOpacity
-                testID="auth-close"
-                hitSlop={0}
-                accessibilityLabel={pick(language, 'Close', 'إغلاق')}
-                onPress={handleClose}
-                style={styles.close}
-              >
-                <Ionicons name="close" size={22} color={AppTheme.colors.textPrimary} />
-              </AccessibleTouchableOpacity>
-            ) : null}
-          </View>
-
-          {view.error !== '' ? (
-            <View
-              testID="auth-error"
-              style={styles.errorBox}
-              accessibilityLiveRegion="assertive"
-              role="alert"
-            >
-              <Text style={styles.errorText}>{view.error}</Text>
+      <View
+        testID="screen-auth"
+        style={[
+          styles.sheet,
+          { maxHeight: Math.round(height * 0.92) },
+          late ? { minHeight: Math.round(height * 0.6) } : null,
+        ]}
+      >
+        <View style={[styles.header, row]}>
+          {step === 'profile' || step === 'location' ? (
+            <View testID="auth-step-tag" style={[styles.tag, row]}>
+              <Ionicons
+                name={step === 'profile' ? 'person-circle-outline' : 'location-outline'}
+                size={14}
+                color={AppTheme.colors.primaryDark}
+              />
+              <Text style={styles.tagText}>
+                {step === 'profile'
+                  ? pick(language, 'Step 2 of 3: Profile', 'الخطوة 2 من 3: الملف الشخصي')
+                  : pick(language, 'Step 3 of 3: Delivery', 'الخطوة 3 من 3: عنوان التوصيل')}
+              </Text>
             </View>
           ) : null}
-
-          <View style={step === 'location' ? styles.locationBody : styles.body}>
-            {step === 'phone' || step === 'otp' ? (
-              <AuthPhoneStep
-                language={language}
-                rtl={rtl}
-                botNumber={TAVRO_CONFIG.WHATSAPP_BOT_NUMBER}
-                keyboardShown={keyboardShown}
-                phone={view.phone}
-                code={view.code}
-                codeSent={view.codeSent}
-                busy={view.busy}
-                consent={view.consent}
-                onPhoneChange={(phone) => patch({ phone, error: '' })}
-                onCodeChange={(code) => patch({ code, error: '' })}
-                onToggleConsent={() => setView((v) => ({ ...v, consent: !v.consent, error: '' }))}
-                onSend={handleSendOtp}
-                onVerify={handleVerifyOtp}
-                onOpenWhatsApp={() => void openExternalUrl(whatsappChatUrl(TAVRO_CONFIG.WHATSAPP_BOT_NUMBER))}
-                onOpenPage={openPage}
-              />
-            ) : null}
-            {step === 'profile' ? (
-              <AuthProfileStep
-                language={language}
-                rtl={rtl}
-                name={view.name}
-                gender={view.gender}
-                photo={view.photo}
-                uploading={view.uploading}
-                onNameChange={(name) => patch({ name })}
-                onGenderChange={(gender) => patch({ gender })}
-                onPickAvatar={handlePickAvatar}
-                onContinue={handleSaveProfileAndNext}
-              />
-            ) : null}
-            {step === 'location' ? (
-              <LocationPickerStep
-                isRtl={rtl}
-                isSaving={view.saving}
-                initialLocation={view.pending?.user.deliveryLocation ?? null}
-                onConfirm={handleLocationConfirm}
-              />
-            ) : null}
+          <View
+            style={[styles.dots, row]}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {[0, 1, 2].map((i) => (
+              <View key={i} testID={`auth-dot-${i}`} style={dot(i)} />
+            ))}
           </View>
+          <View style={styles.spacer} />
+          {!late ? <SheetCloseButton testID="auth-close" language={language} onPress={handleClose} /> : null}
         </View>
-      </KeyboardAvoidingView>
-    </AccessibleModal>
+
+        {view.error !== '' ? (
+          <View testID="auth-error" style={styles.errorBox} accessibilityLiveRegion="assertive" role="alert">
+            <Text style={styles.errorText}>{view.error}</Text>
+          </View>
+        ) : null}
+
+        <View style={step === 'location' ? styles.locationBody : styles.body}>
+          {step === 'phone' || step === 'otp' ? (
+            <AuthPhoneStep
+              language={language}
+              rtl={rtl}
+              botNumber={TAVRO_CONFIG.WHATSAPP_BOT_NUMBER}
+              keyboardShown={keyboardShown}
+              phone={view.phone}
+              code={view.code}
+              codeSent={view.codeSent}
+              busy={view.busy}
+              consent={view.consent}
+              onPhoneChange={(phone) => patch({ phone, error: '' })}
+              onCodeChange={(code) => patch({ code, error: '' })}
+              onToggleConsent={() => setView((v) => ({ ...v, consent: !v.consent, error: '' }))}
+              onSend={handleSendOtp}
+              onVerify={handleVerifyOtp}
+              onOpenWhatsApp={() => void openExternalUrl(whatsappChatUrl(TAVRO_CONFIG.WHATSAPP_BOT_NUMBER))}
+              onOpenPage={openPage}
+            />
+          ) : null}
+          {step === 'profile' ? (
+            <AuthProfileStep
+              language={language}
+              rtl={rtl}
+              name={view.name}
+              gender={view.gender}
+              photo={view.photo}
+              uploading={view.uploading}
+              onNameChange={(name) => patch({ name })}
+              onGenderChange={(gender) => patch({ gender })}
+              onPickAvatar={handlePickAvatar}
+              onContinue={handleSaveProfileAndNext}
+            />
+          ) : null}
+          {step === 'location' ? (
+            <LocationPickerStep
+              isRtl={rtl}
+              isSaving={view.saving}
+              initialLocation={view.pending?.user.deliveryLocation ?? null}
+              onConfirm={handleLocationConfirm}
+            />
+          ) : null}
+        </View>
+      </View>
+    </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: 12,
-    backgroundColor: AppTheme.colors.card,
-    borderTopLeftRadius: AppTheme.radius.lg,
-    borderTopRightRadius: AppTheme.radius.lg,
-    overflow: 'hidden',
-  },
+  sheet: { ...bottomSheetStyles.sheet, paddingTop: 12 },
   row: { flexDirection: 'row' },
   rowRtl: { flexDirection: 'row-reverse' },
   header: { alignItems: 'center', gap: 10, paddingHorizontal: 16, minHeight: 48 },
@@ -530,7 +488,6 @@ const styles = StyleSheet.create({
   dotDone: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppTheme.colors.green },
   dotCurrent: { width: 22, height: 8, borderRadius: 4, backgroundColor: AppTheme.colors.primary },
   spacer: { flex: 1 },
-  close: { alignItems: 'center', justifyContent: 'center' },
   errorBox: {
     marginHorizontal: 16,
     marginTop: 4,

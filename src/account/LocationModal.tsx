@@ -2,21 +2,13 @@
 // merchant's pickup location. Mounted once by the root view, shown while the store says so.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isRtl as isRtlLanguage, pick } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import { useAppStore } from '../core/store/appStore';
 import type { DeliveryLocation } from '../core/types';
-import { AccessibleModal, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { BottomSheetModal, SheetCloseButton, bottomSheetStyles } from '../core/ui/BottomSheetModal';
 import { AppTheme } from '../core/ui/theme';
 import { LocationPickerStep } from './LocationPickerStep';
 
@@ -65,71 +57,44 @@ export function LocationModal() {
   const title = pick(language, 'Update Delivery Address', 'تحديث عنوان التوصيل');
 
   return (
-    <AccessibleModal
+    <BottomSheetModal
       visible={visible}
-      animationType="slide"
-      transparent
-      statusBarTranslucent
       onRequestClose={close}
       accessibilityLabel={title}
+      keyboardBehavior="height"
     >
-      <KeyboardAvoidingView behavior="height" style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.fill} />
-        </Pressable>
-        {/* The form exists only while the sheet is open: every opening seeds a new one. */}
-        {visible ? (
-          <View
-            testID="screen-location"
-            style={[
-              styles.sheet,
-              { minHeight: Math.round(height * 0.6), maxHeight: Math.round(height * 0.92) },
-            ]}
-          >
-            <View style={[styles.header, rtl ? styles.rowRtl : styles.row]}>
-              <View style={styles.badge}>
-                <Ionicons name="location" size={18} color={AppTheme.colors.textWhite} />
-              </View>
-              <Text role="heading" style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]}>
-                {title}
-              </Text>
-              <AccessibleTouchableOpacity
-                testID="location-close"
-                accessibilityLabel={pick(language, 'Close', 'إغلاق')}
-                hitSlop={0}
-                onPress={close}
-                style={styles.close}
-              >
-                <Ionicons name="close" size={22} color={AppTheme.colors.textPrimary} />
-              </AccessibleTouchableOpacity>
+      {/* The form exists only while the sheet is open: every opening seeds a new one. */}
+      {visible ? (
+        <View
+          testID="screen-location"
+          style={[
+            bottomSheetStyles.sheet,
+            { minHeight: Math.round(height * 0.6), maxHeight: Math.round(height * 0.92) },
+          ]}
+        >
+          <View style={[styles.header, rtl ? styles.rowRtl : styles.row]}>
+            <View style={styles.badge}>
+              <Ionicons name="location" size={18} color={AppTheme.colors.textWhite} />
             </View>
-            <LocationPickerStep
-              isRtl={rtl}
-              isSaving={saving}
-              initialLocation={deliveryLocation ?? null}
-              onSkip={close}
-              onConfirm={save}
-            />
+            <Text role="heading" style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]}>
+              {title}
+            </Text>
+            <SheetCloseButton testID="location-close" language={language} onPress={close} />
           </View>
-        ) : null}
-      </KeyboardAvoidingView>
-    </AccessibleModal>
+          <LocationPickerStep
+            isRtl={rtl}
+            isSaving={saving}
+            initialLocation={deliveryLocation ?? null}
+            onSkip={close}
+            onConfirm={save}
+          />
+        </View>
+      ) : null}
+    </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: AppTheme.colors.card,
-    borderTopLeftRadius: AppTheme.radius.lg,
-    borderTopRightRadius: AppTheme.radius.lg,
-    overflow: 'hidden',
-  },
   row: { flexDirection: 'row' },
   rowRtl: { flexDirection: 'row-reverse' },
   header: {
@@ -149,5 +114,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.colors.primary,
   },
   title: { flex: 1, fontSize: 17, fontWeight: '800', color: AppTheme.colors.textPrimary },
-  close: { alignItems: 'center', justifyContent: 'center' },
 });
