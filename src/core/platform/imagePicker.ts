@@ -1,27 +1,9 @@
 // Photos from the library or the camera through expo-image-picker.
 import * as ImagePicker from 'expo-image-picker';
 
-export interface PickedImage {
-  /** Local address of the image (a file or content address; in a browser an object URL). */
-  uri: string;
-  fileName?: string | null;
-  mimeType?: string | null;
-  base64?: string | null;
-  /** The picked file itself where the platform hands one over (browsers). */
-  file?: Blob | null;
-}
+import type { PickedImage, PickOptions } from './imagePickerTypes';
 
-export interface PickOptions {
-  /** Editing (crop) step; with `aspect` the crop has that fixed ratio. */
-  allowsEditing?: boolean;
-  aspect?: [number, number];
-  /** Compression, 0 to 1. */
-  quality?: number;
-  /** Several images at once, up to `selectionLimit` (0 or absent: no limit). */
-  allowsMultipleSelection?: boolean;
-  selectionLimit?: number;
-  base64?: boolean;
-}
+export type { PickedImage, PickOptions };
 
 const granted = (answer: { granted?: boolean; status?: string } | null | undefined) =>
   answer?.granted === true || answer?.status === 'granted';

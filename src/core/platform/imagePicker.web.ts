@@ -1,22 +1,9 @@
 // Photos in a browser: the browser's own file chooser through a hidden <input type="file">. There
 // is no permission to ask and no crop step; the picked File travels with the image for the upload.
 
-export interface PickedImage {
-  uri: string;
-  fileName?: string | null;
-  mimeType?: string | null;
-  base64?: string | null;
-  file?: Blob | null;
-}
+import type { PickedImage, PickOptions } from './imagePickerTypes';
 
-export interface PickOptions {
-  allowsEditing?: boolean;
-  aspect?: [number, number];
-  quality?: number;
-  allowsMultipleSelection?: boolean;
-  selectionLimit?: number;
-  base64?: boolean;
-}
+export type { PickedImage, PickOptions };
 
 export async function requestLibraryPermission(): Promise<boolean> {
   return typeof document !== 'undefined';

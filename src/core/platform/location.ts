@@ -1,24 +1,10 @@
 // Foreground location through expo-location. The module is loaded only when a fix is asked for,
 // so merely opening a form never touches the location service.
 
-export interface PositionFix {
-  latitude: number;
-  longitude: number;
-}
+import { LocationPermissionDenied, type LocationService, type PositionFix } from './locationTypes';
 
-export interface LocationService {
-  /** Asks for foreground permission; true only when granted. */
-  requestPermission(): Promise<boolean>;
-  /** One fix at balanced accuracy. Rejects with LocationPermissionDenied when refused on the spot. */
-  currentPosition(): Promise<PositionFix>;
-}
-
-export class LocationPermissionDenied extends Error {
-  constructor() {
-    super('Location permission not granted');
-    this.name = 'LocationPermissionDenied';
-  }
-}
+export { LocationPermissionDenied };
+export type { LocationService, PositionFix };
 
 /** The phone's location service, or null when it offers none. */
 export async function obtainLocationService(): Promise<LocationService | null> {

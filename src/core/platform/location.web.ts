@@ -1,22 +1,10 @@
 // Foreground location in a browser: navigator.geolocation. The browser asks the user itself on the
 // first fix; a permission the user already refused is reported before asking for a fix.
 
-export interface PositionFix {
-  latitude: number;
-  longitude: number;
-}
+import { LocationPermissionDenied, type LocationService, type PositionFix } from './locationTypes';
 
-export interface LocationService {
-  requestPermission(): Promise<boolean>;
-  currentPosition(): Promise<PositionFix>;
-}
-
-export class LocationPermissionDenied extends Error {
-  constructor() {
-    super('Location permission not granted');
-    this.name = 'LocationPermissionDenied';
-  }
-}
+export { LocationPermissionDenied };
+export type { LocationService, PositionFix };
 
 const FIX_TIMEOUT_MS = 15_000;
 const PERMISSION_DENIED = 1;

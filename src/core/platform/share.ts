@@ -1,18 +1,8 @@
 import { Share } from 'react-native';
 
-export interface ShareContent {
-  title: string;
-  message: string;
-  /** The link; the message already carries it for apps that read only the text. */
-  url: string;
-}
+import type { ShareContent, ShareOptions, ShareOutcome } from './shareTypes';
 
-export interface ShareOptions {
-  /** Shown where the link was copied instead of shared (browser only). */
-  copiedNotice?: string;
-}
-
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+export type { ShareContent, ShareOptions, ShareOutcome };
 
 /** Opens the system share sheet. Never throws: a dismissed or failed sheet answers "failed". */
 export async function shareLink(content: ShareContent, _options: ShareOptions = {}): Promise<ShareOutcome> {

@@ -1,20 +1,9 @@
 // The browser's share sheet where there is one (phones); elsewhere the link is copied to the
 // clipboard and a short notice says so.
+import type { ShareContent, ShareOptions, ShareOutcome } from './shareTypes';
 import { showToast } from './toast';
 
-export interface ShareContent {
-  title: string;
-  message: string;
-  /** The link; the message already carries it for apps that read only the text. */
-  url: string;
-}
-
-export interface ShareOptions {
-  /** Shown once the link has been copied instead of shared. */
-  copiedNotice?: string;
-}
-
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+export type { ShareContent, ShareOptions, ShareOutcome };
 
 interface BrowserShare {
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
