@@ -11,7 +11,7 @@ export interface PlaceholderAction {
   testID: string;
   label: string;
   onPress: () => void;
-  /** "tab" for a section switch; a button otherwise. */
+  /** "tab" for a section switch; a button otherwise. A selected one is drawn highlighted. */
   role?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
 }
@@ -39,7 +39,7 @@ export function PlaceholderScreen({
             testID={action.testID}
             accessibilityRole={action.role}
             accessibilityState={action.accessibilityState}
-            style={styles.button}
+            style={[styles.button, action.accessibilityState?.selected ? styles.buttonSelected : null]}
             onPress={action.onPress}
           >
             <Text style={styles.buttonText}>{action.label}</Text>
@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppTheme.colors.border,
   },
+  buttonSelected: { borderColor: AppTheme.colors.primary, backgroundColor: AppTheme.colors.primaryLight },
   buttonText: { color: AppTheme.colors.primaryDark, fontWeight: '700' },
 });
