@@ -55,6 +55,18 @@ describe('AuctionGrid', () => {
     expect(StyleSheet.flatten(list().props.contentContainerStyle).width).toBe(Math.min(w, 960));
   });
 
+  it.each([
+    [390, 'grid', 10], // two columns: the ninth tile's row is drawn whole
+    [800, 'grid', 9],
+    [390, 'list', 9],
+  ] as const)('at %d pt in %s draws only the first %d of 40 tiles at once', async (w, layout, drawn) => {
+    setWindow(w);
+    const many = Array.from({ length: 40 }, (_, i) => testLot(`m${i}`));
+    useAppStore.setState({ auctions: many });
+    await draw(<AuctionGrid items={many} layout={layout} />);
+    expect(screen.getAllByTestId(/^lot-card-/)).toHaveLength(drawn);
+  });
+
   it('turning a phone to landscape rebuilds the list with three columns and the same lots', async () => {
     setWindow(390);
     await draw(<AuctionGrid items={lots} />);

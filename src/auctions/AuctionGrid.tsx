@@ -148,7 +148,8 @@ export function AuctionGrid({
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
-      initialNumToRender={INITIAL_TILES}
+      // The list counts rows, not tiles, once it has columns.
+      initialNumToRender={Math.ceil(INITIAL_TILES / columns)}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="always"
       refreshControl={
