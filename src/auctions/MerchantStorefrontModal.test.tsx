@@ -175,6 +175,28 @@ describe('storefront sheet', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['a network failure', () => Promise.reject(new TypeError('offline'))],
+    ['a body that is not JSON', () => Promise.resolve(new Response('<html>busy</html>', { status: 502 }))],
+  ])('logs %s as a warning and keeps the figures it had', async (_name, failure) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fetchMock.mockImplementationOnce(() =>
+      answer({ success: true, seller: { rating: 4.2, completedSales: 9 } }),
+    );
+    const { update } = renderSheet();
+    await flush();
+    update({ visible: false });
+    fetchMock.mockImplementationOnce(failure);
+    update({ visible: true });
+    await flush();
+    expect(warn).toHaveBeenCalledWith('Error loading merchant storefront details:', expect.any(Error));
+    expect(screen.getByTestId('storefront-sales')).toHaveTextContent('9 sales');
+    expect(screen.getByTestId('storefront-rating')).toHaveTextContent('4.2');
+    fireEvent.press(screen.getByTestId('storefront-tab-sold'));
+    expect(screen.queryByText('Loading sold lots archive...')).toBeNull();
+    warn.mockRestore();
+  });
+
   it('drops an answer for a seller the sheet no longer shows', async () => {
     let first: () => void = () => {};
     fetchMock

@@ -107,6 +107,7 @@ async function loadSeller(key: string, on: LoadHandlers): Promise<void> {
   on.setLoading(true);
   try {
     const res = await apiRequest(ENDPOINTS.SELLER_PUBLIC(key), { method: 'GET' });
+    if (!res.isJson) throw new Error(`Answer is not JSON (HTTP ${res.status})`);
     if (!on.isCurrent()) return;
     const body = res.json;
     if (!isRecord(body) || body.success !== true) return;
