@@ -112,6 +112,18 @@ describe('uploadImage', () => {
     });
   });
 
+  it.each([
+    ['file:///data/cache/IMG_4.HEIC', 'IMG_4.HEIC', 'image/HEIC'],
+    ['file:///data/cache/crop', 'crop', 'image/jpeg'],
+    ['file:///data/cache/', 'avatar-1700000000000.jpg', 'image/jpeg'],
+  ])('sends the photo %p as %p of type %p', async (uri, name, type) => {
+    answer(200, { success: true, url: 'https://cdn.test/a.jpg' });
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await uploadAvatar({ uri }, 't');
+    expect(append.mock.calls[0][1]).toEqual({ uri, name, type });
+  });
+
   it('throws when no answer comes', async () => {
     globalThis.fetch = jest.fn(async () =>
       Promise.reject(new TypeError('Network request failed')),

@@ -38,8 +38,13 @@ export function mediaTypeFor(fileName: string): string {
  * URLs carry none), else the last segment of its address, else `prefix-<ms>.jpg`.
  */
 export function photoFileName(image: PickedImage, prefix: string, now: number = Date.now()): string {
+  return ownFileName(image) || `${prefix}-${now}.jpg`;
+}
+
+/** The name the photo came with: its File's name in a browser, else the last segment of its address. */
+function ownFileName(image: PickedImage): string {
   if (image.file && image.fileName) return image.fileName;
-  return lastSegment(image.uri) || `${prefix}-${now}.jpg`;
+  return lastSegment(image.uri);
 }
 
 /** A stored image's address as the phone can load it: "/…" is joined to the backend origin. */
@@ -92,5 +97,7 @@ export function uploadAvatar(
   prefix = 'avatar',
 ): Promise<UploadOutcome> {
   const fileName = photoFileName(image, prefix);
-  return uploadImage(image, { folder: 'avatars', token, fileName, type: mediaTypeFor(fileName) });
+  // The type follows the photo's own name; a photo without one is sent as a JPEG.
+  const type = mediaTypeFor(ownFileName(image));
+  return uploadImage(image, { folder: 'avatars', token, fileName, type });
 }
