@@ -9,6 +9,7 @@ import {
   type ServerPeer,
   type TestServer,
 } from '../core/live/socketTestServer';
+import { TAVRO_CONFIG } from '../core/net/config';
 import { shareLink } from '../core/platform/share';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import type { Auction, BidRecord, MerchantAuction, User } from '../core/types';
@@ -392,6 +393,22 @@ describe('room view', () => {
     expect(useAppStore.getState().watchlistIds).toContain('L1');
     fireEvent.press(text('room-back'));
     expect(useAppStore.getState().selectedAuctionId).toBeNull();
+  });
+
+  it('shares a lot whose id holds a blank and a slash under its percent-encoded address', async () => {
+    useAppStore.setState({ language: 'ar', auctions: [lot({ id: 'a b/1' })], selectedAuctionId: 'a b/1' });
+    renderRoom();
+    await pump(() => server.peers.length > 0 && server.peers[0].frames.length > 0);
+    fireEvent.press(text('room-share'));
+    const url = `${TAVRO_CONFIG.API_BASE_URL}/auction/a%20b%2F1`;
+    expect(shareLink).toHaveBeenLastCalledWith(
+      {
+        title: 'كاميرا قديمة',
+        message: `شاهد مزاد "كاميرا قديمة" بسعر ${g(10_000)} د.ع على تطبيق تافرو:\n${url}`,
+        url,
+      },
+      expect.anything(),
+    );
   });
 
   it('shows the demonstration notice and the Arabic texts', async () => {
