@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the lint resolver maps both adapter files to the web one */
 import * as SecureStore from 'expo-secure-store';
 
 import { secureStore as nativeStore } from './secureStore';
