@@ -66,6 +66,7 @@ describe('deriveAccessibilityLabel', () => {
       'Watch',
     ],
     ['empty items and flags', () => [null, undefined, true, false, '', <View key="v" />], ''],
+    ['an empty text beside a text', () => ['', <Text key="t">Retry</Text>, ''], 'Retry'],
     ['blank edges trimmed', () => ['  Open ', 'lot  '], 'Open , lot'],
     [
       'a fragment',

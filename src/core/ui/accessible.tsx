@@ -85,7 +85,8 @@ function collectPieces(content: ReactNode, pieces: string[]): void {
   Children.forEach(content, (item) => {
     if (item === null || item === undefined || typeof item === 'boolean') return;
     if (typeof item === 'string') {
-      pieces.push(item);
+      // An empty text is an empty item: it must not leave a stray ", " in the label.
+      if (item !== '') pieces.push(item);
       return;
     }
     if (typeof item === 'number' || typeof item === 'bigint') {
