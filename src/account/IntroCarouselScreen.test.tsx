@@ -95,6 +95,66 @@ describe('IntroCarouselScreen', () => {
   });
 
   it.each([
+    [
+      'live_auctions',
+      'gavel',
+      '#F83758',
+      'المزايدة التفاعلية',
+      'موزایەدەی ڕاستەوخۆ',
+      'مزایدێ ئێکسەر',
+      'Interactive Bidding',
+      'مزادات حية تبدأ من 1,000 د.ع',
+      'موزایەدەی ڕاستەوخۆ دەست پێدەکات لە 1,000 د.ع',
+      'مزایدێن ئێکسەر دەست پێدکەن ژ 1,000 د.ع',
+      'Live Auctions Starting at 1,000 IQD',
+    ],
+    [
+      'doorstep_inspection',
+      'shield-check',
+      '#10B981',
+      'حق الفحص الكامل',
+      'مافی پشکنینی تەواو',
+      'مافێ پشکنینێ',
+      'Inspection Guarantee',
+      'افحص عند الباب قبل أن تدفع ديناراً واحداً',
+      'پشکنین لە بەر دەرگا پێش ئەوەی یەک دینار بدەیت',
+      'پشکنین ل بەر دەرگەهی بەری پارەدانێ',
+      'Inspect at Your Door Before Paying a Dinar',
+    ],
+    [
+      'all_iraq_cod',
+      'truck-fast',
+      '#3B82F6',
+      'توصيل لكافة المحافظات',
+      'گەیاندن بۆ هەموو پارێزگاکان',
+      'گەهاندن بۆ هەمی پارێزگەهان',
+      'All-Iraq Delivery',
+      'شحن سريع ودفع نقداً عند الاستلام',
+      'گەیاندنی خێرا و پارەدان لە کاتی وەرگرتن',
+      'گەهاندنا لەز و پارەدان دەمێ وەرگرتنێ',
+      'Fast Shipping & Doorstep Cash on Delivery',
+    ],
+  ])(
+    'holds the slide %s with its four tags and titles',
+    (id, icon, iconBg, tagAr, tagCkb, tagBadini, tagEn, titleAr, titleCkb, titleBadini, titleEn) => {
+      const slide = INTRO_SLIDES.find((s) => s.id === id);
+      expect(slide).toMatchObject({ icon, iconBg, tagAr, tagCkb, tagBadini, tagEn });
+      expect(slide).toMatchObject({ titleAr, titleCkb, titleBadini, titleEn });
+      for (const suffix of ['Ar', 'Ckb', 'Badini', 'En'] as const) {
+        expect(slide?.[`sub${suffix}`]).toEqual(expect.stringMatching(/\S/));
+      }
+    },
+  );
+
+  it('keeps the slides in their order, and shows a slide title in the chosen language', () => {
+    expect(INTRO_SLIDES.map((s) => s.id)).toEqual(['live_auctions', 'doorstep_inspection', 'all_iraq_cod']);
+    render(<IntroCarouselScreen />);
+    fireEvent.press(screen.getByTestId('intro-language-ckb'));
+    expect(screen.getByText(INTRO_SLIDES[1].titleCkb)).toBeTruthy();
+    expect(screen.getByText(INTRO_SLIDES[2].subCkb)).toBeTruthy();
+  });
+
+  it.each([
     [0, 0],
     [49.9, 0],
     [50, 1],

@@ -37,9 +37,18 @@ export interface IntroSlide {
   id: string;
   icon: 'gavel' | 'shield-check' | 'truck-fast';
   iconBg: string;
-  tag: Variants;
-  title: Variants;
-  sub: Variants;
+  tagAr: string;
+  tagCkb: string;
+  tagBadini: string;
+  tagEn: string;
+  titleAr: string;
+  titleCkb: string;
+  titleBadini: string;
+  titleEn: string;
+  subAr: string;
+  subCkb: string;
+  subBadini: string;
+  subEn: string;
 }
 
 export const INTRO_SLIDES: readonly IntroSlide[] = [
@@ -47,70 +56,52 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
     id: 'live_auctions',
     icon: 'gavel',
     iconBg: '#F83758',
-    tag: {
-      ar: 'المزايدة التفاعلية',
-      ckb: 'موزایەدەی ڕاستەوخۆ',
-      badini: 'مزایدێ ئێکسەر',
-      en: 'Interactive Bidding',
-    },
-    title: {
-      ar: 'مزادات حية تبدأ من 1,000 د.ع',
-      ckb: 'موزایەدەی ڕاستەوخۆ دەست پێدەکات لە 1,000 د.ع',
-      badini: 'مزایدێن ئێکسەر دەست پێدکەن ژ 1,000 د.ع',
-      en: 'Live Auctions Starting at 1,000 IQD',
-    },
-    sub: {
-      ar: 'نافس مباشرة على الإلكترونيات والساعات الفاخرة والأجهزة بأسعار شفافة أمام الجميع',
-      ckb: 'ڕاستەوخۆ کێبڕکێ بکە لەسەر کاڵاکان بە نرخی ڕوون و ئاشکرا لە بەردەم هەمووان',
-      badini: 'ئێکسەر ل سەر کەلوپەلان کێبڕکێ بکە ب بهایێن ئاشکرا ل بەر چاڤێن هەمییان',
-      en: 'Compete live for electronics, luxury watches and devices at transparent prices',
-    },
+    tagAr: 'المزايدة التفاعلية',
+    tagCkb: 'موزایەدەی ڕاستەوخۆ',
+    tagBadini: 'مزایدێ ئێکسەر',
+    tagEn: 'Interactive Bidding',
+    titleAr: 'مزادات حية تبدأ من 1,000 د.ع',
+    titleCkb: 'موزایەدەی ڕاستەوخۆ دەست پێدەکات لە 1,000 د.ع',
+    titleBadini: 'مزایدێن ئێکسەر دەست پێدکەن ژ 1,000 د.ع',
+    titleEn: 'Live Auctions Starting at 1,000 IQD',
+    subAr: 'نافس مباشرة على الإلكترونيات والساعات الفاخرة والأجهزة بأسعار شفافة أمام الجميع',
+    subCkb: 'ڕاستەوخۆ کێبڕکێ بکە لەسەر کاڵاکان بە نرخی ڕوون و ئاشکرا لە بەردەم هەمووان',
+    subBadini: 'ئێکسەر ل سەر کەلوپەلان کێبڕکێ بکە ب بهایێن ئاشکرا ل بەر چاڤێن هەمییان',
+    subEn: 'Compete live for electronics, luxury watches and devices at transparent prices',
   },
   {
     id: 'doorstep_inspection',
     icon: 'shield-check',
     iconBg: '#10B981',
-    tag: {
-      ar: 'حق الفحص الكامل',
-      ckb: 'مافی پشکنینی تەواو',
-      badini: 'مافێ پشکنینێ',
-      en: 'Inspection Guarantee',
-    },
-    title: {
-      ar: 'افحص عند الباب قبل أن تدفع ديناراً واحداً',
-      ckb: 'پشکنین لە بەر دەرگا پێش ئەوەی یەک دینار بدەیت',
-      badini: 'پشکنین ل بەر دەرگەهی بەری پارەدانێ',
-      en: 'Inspect at Your Door Before Paying a Dinar',
-    },
-    sub: {
-      ar: 'من حقك فتح الطرد وتجربة القطعة عند الباب بحضور المندوب قبل الدفع',
-      ckb: 'مافی خۆتە پاکەتەکە بکەیتەوە و کاڵاکە لە بەر دەرگا لەگەڵ گەیەنەر تاقی بکەیتەوە پێش پارەدان',
-      badini: 'مافێ تە یە پاکێتێ ڤەکەی و کەلوپەلی ل بەر دەرگەهی دگەل گەهینەری تاقی بکەی بەری پارەدانێ',
-      en: 'Open the parcel and test the item at your door with the courier before you pay',
-    },
+    tagAr: 'حق الفحص الكامل',
+    tagCkb: 'مافی پشکنینی تەواو',
+    tagBadini: 'مافێ پشکنینێ',
+    tagEn: 'Inspection Guarantee',
+    titleAr: 'افحص عند الباب قبل أن تدفع ديناراً واحداً',
+    titleCkb: 'پشکنین لە بەر دەرگا پێش ئەوەی یەک دینار بدەیت',
+    titleBadini: 'پشکنین ل بەر دەرگەهی بەری پارەدانێ',
+    titleEn: 'Inspect at Your Door Before Paying a Dinar',
+    subAr: 'من حقك فتح الطرد وتجربة القطعة عند الباب بحضور المندوب قبل الدفع',
+    subCkb: 'مافی خۆتە پاکەتەکە بکەیتەوە و کاڵاکە لە بەر دەرگا لەگەڵ گەیەنەر تاقی بکەیتەوە پێش پارەدان',
+    subBadini: 'مافێ تە یە پاکێتێ ڤەکەی و کەلوپەلی ل بەر دەرگەهی دگەل گەهینەری تاقی بکەی بەری پارەدانێ',
+    subEn: 'Open the parcel and test the item at your door with the courier before you pay',
   },
   {
     id: 'all_iraq_cod',
     icon: 'truck-fast',
     iconBg: '#3B82F6',
-    tag: {
-      ar: 'توصيل لكافة المحافظات',
-      ckb: 'گەیاندن بۆ هەموو پارێزگاکان',
-      badini: 'گەهاندن بۆ هەمی پارێزگەهان',
-      en: 'All-Iraq Delivery',
-    },
-    title: {
-      ar: 'شحن سريع ودفع نقداً عند الاستلام',
-      ckb: 'گەیاندنی خێرا و پارەدان لە کاتی وەرگرتن',
-      badini: 'گەهاندنا لەز و پارەدان دەمێ وەرگرتنێ',
-      en: 'Fast Shipping & Doorstep Cash on Delivery',
-    },
-    sub: {
-      ar: 'توصيل من بغداد وأربيل إلى البصرة بأمان وثقة',
-      ckb: 'گەیاندن لە بەغدا و هەولێرەوە بۆ بەسرە، بە سەلامەتی و متمانە',
-      badini: 'گەهاندن ژ بەغدا و هەولێرێ بۆ بەسرا، ب ئێمناهی و باوەری',
-      en: 'Insured delivery from Baghdad and Erbil to Basra, safe and trusted across all 18 governorates',
-    },
+    tagAr: 'توصيل لكافة المحافظات',
+    tagCkb: 'گەیاندن بۆ هەموو پارێزگاکان',
+    tagBadini: 'گەهاندن بۆ هەمی پارێزگەهان',
+    tagEn: 'All-Iraq Delivery',
+    titleAr: 'شحن سريع ودفع نقداً عند الاستلام',
+    titleCkb: 'گەیاندنی خێرا و پارەدان لە کاتی وەرگرتن',
+    titleBadini: 'گەهاندنا لەز و پارەدان دەمێ وەرگرتنێ',
+    titleEn: 'Fast Shipping & Doorstep Cash on Delivery',
+    subAr: 'توصيل من بغداد وأربيل إلى البصرة بأمان وثقة',
+    subCkb: 'گەیاندن لە بەغدا و هەولێرەوە بۆ بەسرە، بە سەلامەتی و متمانە',
+    subBadini: 'گەهاندن ژ بەغدا و هەولێرێ بۆ بەسرا، ب ئێمناهی و باوەری',
+    subEn: 'Insured delivery from Baghdad and Erbil to Basra, safe and trusted across all 18 governorates',
   },
 ];
 
@@ -122,8 +113,20 @@ const START_LABEL: Variants = {
 };
 
 /** Arabic, Sorani and Badini by their code; English for any other. */
-export const slideText = (variants: Variants, language: string): string =>
+const variantText = (variants: Variants, language: string): string =>
   language === 'ar' || language === 'ckb' || language === 'badini' ? variants[language] : variants.en;
+
+/** A slide's tag, title or sub-line in the language. */
+export const slideText = (slide: IntroSlide, field: 'tag' | 'title' | 'sub', language: string): string =>
+  variantText(
+    {
+      ar: slide[`${field}Ar`],
+      ckb: slide[`${field}Ckb`],
+      badini: slide[`${field}Badini`],
+      en: slide[`${field}En`],
+    },
+    language,
+  );
 
 /** The slide in view: the offset in widths, rounded to the nearest whole page (a half rounds up). */
 export const pageAt = (offsetX: number, width: number, count: number): number =>
@@ -214,12 +217,12 @@ export function IntroCarouselScreen() {
             </View>
             <View style={styles.tagPill}>
               <Ionicons name="sparkles" size={12} color="#B45309" />
-              <Text style={styles.tagText}>{slideText(slide.tag, language)}</Text>
+              <Text style={styles.tagText}>{slideText(slide, 'tag', language)}</Text>
             </View>
             <Text role="heading" style={styles.slideTitle}>
-              {slideText(slide.title, language)}
+              {slideText(slide, 'title', language)}
             </Text>
-            <Text style={styles.slideSub}>{slideText(slide.sub, language)}</Text>
+            <Text style={styles.slideSub}>{slideText(slide, 'sub', language)}</Text>
           </View>
         ))}
       </ScrollView>
@@ -243,7 +246,7 @@ export function IntroCarouselScreen() {
             onPress={() => useAppStore.getState().completeIntro()}
             style={styles.start}
           >
-            <Text style={styles.startText}>{slideText(START_LABEL, language)}</Text>
+            <Text style={styles.startText}>{variantText(START_LABEL, language)}</Text>
           </AccessibleTouchableOpacity>
         ) : (
           <View style={styles.hintBox}>
