@@ -1,6 +1,6 @@
 // Turns backend rows into the store's records. A value that does not read as its type counts as
 // absent (so the fallback applies) and ids become text. No React Native imports (plain Node runs it).
-import type { Auction, BidRecord, DeliveryLocation, MerchantAuction, User } from '../types';
+import type { Auction, BidRecord, DeliveryLocation, MerchantAuction, User, WonOrder } from '../types';
 import { getMinimumIncrementStep, readNumber } from './helpers';
 
 type Row = Record<string, unknown>;
@@ -238,4 +238,38 @@ export function readUserFields(row: Row): Partial<User> {
     else out.deliveryLocation = location;
   }
   return out as Partial<User>;
+}
+
+const WON_ORDER_AMOUNTS = ['winningBidIqd', 'platformFeeIqd', 'deliveryFeeIqd', 'totalCodIqd'] as const;
+const WON_ORDER_TEXTS = [
+  'title',
+  'image',
+  'codStatus',
+  'awbNumber',
+  'deliveryCity',
+  'deliveryAddress',
+  'addressText',
+  'deliveryPhone',
+  'winnerPhone',
+] as const;
+
+/**
+ * One won order as the server sent it, with its known fields made safe to show: the id as text,
+ * amounts as numbers (a numeric text is read, anything else is left out), texts only when they are
+ * texts. Unknown fields pass through. An entry that is no record, or has no id, is undefined.
+ */
+export function readWonOrder(row: unknown): WonOrder | undefined {
+  if (!isRecord(row)) return undefined;
+  const orderId = readId(row.orderId);
+  if (orderId === undefined) return undefined;
+  const out: Record<string, unknown> = { ...row, orderId };
+  for (const key of WON_ORDER_AMOUNTS) {
+    if (!(key in row)) continue;
+    const amount = readNumber(row[key]);
+    if (amount === undefined) delete out[key];
+    else out[key] = amount;
+  }
+  for (const key of WON_ORDER_TEXTS) if (key in row && typeof row[key] !== 'string') delete out[key];
+  if (out.title === undefined) out.title = '';
+  return out as WonOrder;
 }

@@ -209,6 +209,15 @@ describe('hydrate', () => {
     expect(store()).toMatchObject({ isHydrated: true, hasSeenIntro: false });
   });
 
+  it('a failed removal of the token beside an unreadable user is ignored', async () => {
+    await seedDevice({ user: '{oops', token: 'tok-1', mode: 'merchant', intro: 'true', language: 'en' });
+    spy(secureStore, 'deleteItem').mockRejectedValue(new Error('keystore'));
+    await store().hydrate();
+    expect(store()).toMatchObject({ isHydrated: true, currentUser: null, hasSeenIntro: true, language: 'en' });
+    expect(await stored(STORAGE_KEYS.USER)).toBeNull();
+    expect(await stored(ACTIVE_MODE)).toBeNull();
+  });
+
   it.each<[string, Reply, boolean]>([
     ['401 signs out', { status: 401, json: {} }, true],
     ['500 keeps the session', { status: 500, json: {} }, false],
@@ -628,6 +637,45 @@ describe('won orders', () => {
     expect(backend.calls[0].headers.authorization).toBe('Bearer tok-1');
     expect(store().wonOrders.map((o) => o.orderId)).toEqual(['a0', 'a1', 'b0']);
     expect(store()).toMatchObject({ isLoadingWonOrders: false, wonOrdersFetchError: false });
+  });
+
+  it('makes wrong-typed fields of an order absent, ids text, and drops entries that are no order', async () => {
+    installFetch(() =>
+      ok({
+        success: true,
+        wonOrders: [
+          null,
+          'junk',
+          { title: 'no id', winningBidIqd: 1 },
+          {
+            orderId: 31,
+            title: 'Lamp',
+            winningBidIqd: '45000',
+            platformFeeIqd: 'free',
+            deliveryFeeIqd: null,
+            totalCodIqd: 0,
+            codStatus: 7,
+            awbNumber: 'AWB-1',
+            deliveryPhone: { n: 1 },
+            carrier: 'kept as sent',
+          },
+          { orderId: 'o2', title: 9, winningBidIqd: 1000 },
+        ],
+      }),
+    );
+    seedSession();
+    await store().fetchWonOrders();
+    expect(store().wonOrders).toEqual([
+      {
+        orderId: '31',
+        title: 'Lamp',
+        winningBidIqd: 45_000,
+        totalCodIqd: 0,
+        awbNumber: 'AWB-1',
+        carrier: 'kept as sent',
+      },
+      { orderId: 'o2', title: '', winningBidIqd: 1000 },
+    ]);
   });
 
   it('a failed load sets the error flag and keeps the rows', async () => {

@@ -15,7 +15,7 @@ import type {
 } from '../types';
 import type { AppActions, AppState } from './appStore';
 import { ACTIVE_MODE, STORAGE_KEYS, isMerchantCapable } from './helpers';
-import { isRecord, readUserFields } from './normalize';
+import { isRecord, readUserFields, readWonOrder } from './normalize';
 
 export type SetState = (partial: Partial<AppState> | ((state: AppState) => Partial<AppState>)) => void;
 export type GetState = () => AppState;
@@ -313,7 +313,11 @@ export function sessionActions(set: SetState, get: GetState): SessionActions {
       let rows: WonOrder[] | null = null;
       try {
         const page = await fetchCollection(url, 'wonOrders', bearer(sessionToken));
-        rows = page.wonOrders as WonOrder[];
+        rows = [];
+        for (const entry of page.wonOrders as unknown[]) {
+          const order = readWonOrder(entry);
+          if (order) rows.push(order);
+        }
       } catch {
         rows = null;
       }
