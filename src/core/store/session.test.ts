@@ -213,7 +213,12 @@ describe('hydrate', () => {
     await seedDevice({ user: '{oops', token: 'tok-1', mode: 'merchant', intro: 'true', language: 'en' });
     spy(secureStore, 'deleteItem').mockRejectedValue(new Error('keystore'));
     await store().hydrate();
-    expect(store()).toMatchObject({ isHydrated: true, currentUser: null, hasSeenIntro: true, language: 'en' });
+    expect(store()).toMatchObject({
+      isHydrated: true,
+      currentUser: null,
+      hasSeenIntro: true,
+      language: 'en',
+    });
     expect(await stored(STORAGE_KEYS.USER)).toBeNull();
     expect(await stored(ACTIVE_MODE)).toBeNull();
   });
