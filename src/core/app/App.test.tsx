@@ -6,7 +6,7 @@ import { resolveSettings, SETTINGS } from '../net/settings';
 import { addBackListener } from '../platform/backHandler';
 import { showToast } from '../platform/toast';
 import { initialFields, useAppStore, type AppStateFields } from '../store/appStore';
-import type { User } from '../types';
+import type { AppAlert, User } from '../types';
 import { useAccessibilityPreferences } from '../ui/accessibilityPreferences';
 import { App } from './App';
 import { mockScreenFaults, mockScreenProps } from './routedScreenMocks';
@@ -476,6 +476,28 @@ describe('profile gate', () => {
       }),
     );
     expect(useAppStore.getState().isAuthModalOpen).toBe(false);
+  });
+});
+
+describe('alert banner in the shell', () => {
+  const outbid: AppAlert = { id: '1', type: 'outbid', title: 'Outbid', message: 'Lamp', auctionId: 'a9' };
+
+  it('shows above the shell, never during the intro', () => {
+    seed({ hasSeenIntro: false, activeAlert: outbid });
+    render(<App />);
+    expect(screen.queryByTestId('alert-banner')).toBeNull();
+    act(() => useAppStore.getState().completeIntro());
+    expect(screen.getByTestId('alert-banner')).toBeTruthy();
+  });
+
+  it('an outbid tapped on a page selects the lot beneath it; leaving the page shows the room', () => {
+    signedIn(complete, { activeScreen: 'leaderboard', activeTab: 'profile', activeAlert: outbid });
+    render(<App />);
+    fireEvent.press(screen.getByTestId('alert-banner-open'));
+    expect(useAppStore.getState()).toMatchObject({ selectedAuctionId: 'a9', activeAlert: null });
+    expect([shown('LeaderboardScreen'), shown('AuctionDetailScreen')]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('mock-LeaderboardScreen-onBack'));
+    expect([shown('LeaderboardScreen'), shown('AuctionDetailScreen')]).toEqual([false, true]);
   });
 });
 
