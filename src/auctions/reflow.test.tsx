@@ -1,15 +1,28 @@
-import { Animated } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Animated, View } from 'react-native';
 
 import {
   MEASURE_TIMEOUT_MS,
+  ReflowItem,
   createReflowController,
   measureTiles,
   moveTile,
   stopTile,
+  useReflowMotion,
+  type ReflowMotion,
   type ReflowSnapshot,
   type ReflowTile,
   type TileFrame,
 } from './reflow';
+
+jest.mock('../core/platform/a11y', () => ({
+  isScreenReaderEnabled: () => Promise.resolve(false),
+  isReduceMotionEnabled: () => Promise.resolve(false),
+  addEventListener: () => ({ remove() {} }),
+  announceForAccessibility: () => {},
+  setAccessibilityFocus: () => {},
+}));
 
 jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 
@@ -241,5 +254,60 @@ describe('transition', () => {
     await flush(MEASURE_TIMEOUT_MS);
     expect(order).toEqual(['chip', 'sort']);
     expect(snapshots).toHaveLength(0);
+  });
+});
+
+describe('ReflowItem and useReflowMotion in a list', () => {
+  // Two tiles side by side in two columns, one above the other in one column. Each drawn view
+  // answers with the place of the layout it was drawn in; a view of a rebuilt list is a new one.
+  const place = (id: string, columns: number): TileFrame =>
+    columns === 2
+      ? { x: id === 'a' ? 16 : 200, y: 100, width: 174, height: 220 }
+      : { x: 16, y: id === 'a' ? 100 : 340, width: 358, height: 220 };
+
+  function List({ onMotion }: { onMotion: (m: ReflowMotion, setColumns: (n: number) => void) => void }) {
+    const motion = useReflowMotion();
+    const [columns, setColumns] = useState(2);
+    onMotion(motion, setColumns);
+    // A new column count builds the list anew, as the lot grid does.
+    return (
+      <View key={`columns-${columns}`}>
+        {['a', 'b'].map((id) => (
+          <ReflowItem key={id} id={id} register={motion.register}>
+            <View testID={`tile-${id}-${columns}`} />
+          </ReflowItem>
+        ))}
+      </View>
+    );
+  }
+
+  it('animates tiles from the old list to their places in a list rebuilt by the change', async () => {
+    const prototype = Object.getPrototypeOf(new (View as unknown as new (p: object) => object)({}));
+    const measure = jest.spyOn(prototype, 'measureInWindow').mockImplementation(function (
+      this: { props: { children?: { props?: { testID?: string } } } },
+      ...args: unknown[]
+    ) {
+      const cb = args[0] as (x: number, y: number, w: number, h: number) => void;
+      const [, id, columns] = String(this.props.children?.props?.testID).split('-');
+      const f = place(id, Number(columns));
+      setTimeout(() => cb(f.x, f.y, f.width, f.height), 1);
+    });
+    const parallel = jest.spyOn(Animated, 'parallel');
+    let motion: ReflowMotion | null = null;
+    let setColumns: (n: number) => void = () => {};
+    render(<List onMotion={(m, set) => ((motion = m), (setColumns = set))} />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    act(() => motion?.transition(() => setColumns(1)));
+    // First measurement, the change and the rebuilt list; then the second measurement.
+    for (let step = 0; step < 2; step++)
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(MEASURE_TIMEOUT_MS);
+      });
+    // Tile b moved from beside a to below it; a grew in place.
+    expect(parallel).toHaveBeenCalledTimes(2);
+    measure.mockRestore();
+    parallel.mockRestore();
   });
 });

@@ -287,7 +287,9 @@ export function ReflowItem({ id, register, style, children }: ReflowItemProps) {
     viewRef.current = (view as MeasurableView | null) ?? null;
   }, []);
 
-  useEffect(() => {
+  // Registered while the commit that placed it is laid out, before the controller's second
+  // measurement in that same commit: a list rebuilt by a change is measured in its new views.
+  useLayoutEffect(() => {
     const view = viewRef.current;
     if (!view) return;
     register(id, { view, values, animation: null });
