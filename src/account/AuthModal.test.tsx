@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { TAVRO_CONFIG } from '../core/net/config';
@@ -105,6 +105,9 @@ describe('sign-in sheet: phone and code', () => {
     const api = backend({ [SEND]: () => ok({ isSuccess: true }) });
     openSheet('en');
     expect(screen.getByTestId('auth-submit')).toBeDisabled();
+    expect(
+      within(screen.getByTestId('auth-submit')).UNSAFE_getByProps({ name: 'chatbubble-ellipses' }),
+    ).toBeTruthy();
     expect(screen.getByTestId('auth-consent').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByTestId('auth-consent').props.accessibilityLabel).toBe(
       'I confirm I am at least 18 and accept the Terms of Service and Privacy Policy',
@@ -326,6 +329,9 @@ describe('sign-in sheet: who is signed in when', () => {
     await verify();
     expect(useAppStore.getState().currentUser).toBeNull();
     expect(screen.getByTestId('auth-step-tag')).toHaveTextContent(/Step 2 of 3: Profile/);
+    expect(
+      within(screen.getByTestId('auth-step-tag')).UNSAFE_getByProps({ name: 'account-check-outline' }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('auth-close')).toBeNull();
     expect(screen.getByTestId('auth-profile-continue')).toBeDisabled();
     type('auth-name', '   ');
@@ -540,6 +546,25 @@ describe('sign-in sheet: profile photo', () => {
     await press('auth-profile-continue');
     expect(screen.getByTestId('location-picker')).toBeTruthy();
   });
+
+  it.each([
+    ['a refusal', (): Reply => ({ status: 413, json: { success: false, error: 'Too large' } }), false],
+    ['an answer that cannot be read', (): Reply => ({ status: 502, text: '<html>' }), true],
+    ['no answer', (): Reply => ({ networkError: 'offline' }), true],
+  ])(
+    'logs a warning for %s of the upload only when it failed or cannot be read',
+    async (_l, reply, logged) => {
+      uploadReply = reply;
+      permission.mockResolvedValue(true);
+      picker.mockResolvedValue([{ uri: 'file:///cache/a.jpg' }]);
+      await toProfileStep();
+      await press('auth-avatar');
+      const warned = warn.mock.calls.some((c) => c[0] === 'Avatar upload failed:');
+      expect(warned).toBe(logged);
+      expect(screen.getByTestId('auth-avatar')).toBeEnabled();
+      expect(errorText()).toBeNull();
+    },
+  );
 
   it('shows the permission alert when the library is refused, and nothing for a cancelled pick', async () => {
     uploadReply = () => ok({ success: true, url: 'x' });

@@ -1,7 +1,7 @@
 // The sign-in sheet: phone and consent, the WhatsApp one-time code, and for a buyer whose record is
 // incomplete the profile and delivery steps. Mounted once by the root view; its view state survives
 // closing and reopening until it is reset.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -290,6 +290,7 @@ export function AuthModal() {
       try {
         const outcome = await uploadAvatar(image, token);
         if (mine === generation.current && outcome.ok) patch({ uploaded: outcome.url });
+        if (!outcome.ok && outcome.unreadable) console.warn('Avatar upload failed:', 'unreadable answer');
       } catch (error) {
         console.warn('Avatar upload failed:', error);
       }
@@ -389,11 +390,15 @@ export function AuthModal() {
         <View style={[styles.header, row]}>
           {step === 'profile' || step === 'location' ? (
             <View testID="auth-step-tag" style={[styles.tag, row]}>
-              <Ionicons
-                name={step === 'profile' ? 'person-circle-outline' : 'location-outline'}
-                size={14}
-                color={AppTheme.colors.primaryDark}
-              />
+              {step === 'profile' ? (
+                <MaterialCommunityIcons
+                  name="account-check-outline"
+                  size={14}
+                  color={AppTheme.colors.primaryDark}
+                />
+              ) : (
+                <Ionicons name="location-outline" size={14} color={AppTheme.colors.primaryDark} />
+              )}
               <Text style={styles.tagText}>
                 {step === 'profile'
                   ? pick(language, 'Step 2 of 3: Profile', 'الخطوة 2 من 3: الملف الشخصي')

@@ -145,7 +145,7 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
           <ActivityIndicator color={AppTheme.colors.textWhite} />
         ) : (
           <>
-            <Ionicons name="logo-whatsapp" size={18} color={AppTheme.colors.textWhite} />
+            <Ionicons name="chatbubble-ellipses" size={18} color={AppTheme.colors.textWhite} />
             <Text style={styles.mainText}>
               {codeSent
                 ? t('Verify & Continue', 'تأكيد الدخول')

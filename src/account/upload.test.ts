@@ -95,20 +95,21 @@ describe('uploadImage', () => {
   });
 
   it.each([
-    ['a refusal with its error', 400, { success: false, error: 'File too large' }, 'File too large'],
-    ['success without an address', 200, { success: true, url: '' }, null],
-    ['success false on a good status', 200, { success: false }, null],
-    ['an answer that is not JSON', 502, '<html>', null],
-  ])('reports %s as failed', async (_label, status, body, error) => {
+    ['a refusal with its error', 400, { success: false, error: 'File too large' }, 'File too large', {}],
+    ['success without an address', 200, { success: true, url: '' }, null, {}],
+    ['success false on a good status', 200, { success: false }, null, {}],
+    ['an answer that is not JSON', 502, '<html>', null, { unreadable: true }],
+  ])('reports %s as failed', async (_label, status, body, error, marks) => {
     answer(status, body);
     await expect(
       uploadImage(
         { uri: 'file:///a.jpg' },
         { folder: 'auctions', token: 't', fileName: 'a.jpg', type: 'image/jpg' },
       ),
-    ).resolves.toEqual({
+    ).resolves.toStrictEqual({
       ok: false,
       error,
+      ...marks,
     });
   });
 

@@ -14,7 +14,10 @@ export interface UploadResponse {
   error?: string;
 }
 
-export type UploadOutcome = { ok: true; url: string } | { ok: false; error: string | null };
+export type UploadOutcome =
+  | { ok: true; url: string }
+  /** `unreadable` marks an answer whose body is not JSON. */
+  | { ok: false; error: string | null; unreadable?: true };
 
 /** The text after the last "/" of a local address. */
 export function lastSegment(uri: string): string {
@@ -87,7 +90,7 @@ export async function uploadImage(
     return { ok: true, url: absoluteImageUrl(body.url.trim()) };
   }
   const error = typeof body?.error === 'string' && body.error.trim() !== '' ? body.error : null;
-  return { ok: false, error };
+  return res.isJson ? { ok: false, error } : { ok: false, error, unreadable: true };
 }
 
 /** Uploads a user or store photo to "avatars" under the sign-in sheet's naming rules. */
