@@ -1,0 +1,146 @@
+// The local backend read through the app's own readers: every field the server sends under a name
+// the app reads must come through, so a name drifting on either side fails here rather than as a
+// silent fallback on screen.
+import { readBanners } from '../src/auctions/banners';
+import { readEventData } from '../src/core/live/eventData';
+import { DEFAULT_TITLE, mapLiveAuctionRow, mapSellerAuctionRow } from '../src/core/store/normalize';
+import { endLot, placeBid } from './auctions';
+import { createWorld, DEMO_BUYER_ID, DEMO_MERCHANT_ID } from './seed';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+async function getJson(
+  path: string,
+  token?: string,
+): Promise<{ status: number; json: any; headers: Headers }> {
+  const res = await fetch(`${server.url}${path}`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return { status: res.status, json: await res.json(), headers: res.headers };
+}
+
+const tokenOf = (userId: string) => server.control.createSession(userId)!.token;
+
+describe('REST answers as the app reads them', () => {
+  it('maps every live row into a lot without falling back on any field', async () => {
+    const { json: rows } = await getJson('/api/auctions/live');
+    expect(Array.isArray(rows)).toBe(true);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const lot = mapLiveAuctionRow(row, Date.now(), server.url)!;
+      expect(lot).toBeDefined();
+      expect(lot).toMatchObject({
+        id: String(row.id),
+        sellerId: row.sellerId,
+        title: row.titles.en,
+        titleAr: row.titles.ar,
+        titleCkb: row.titles.ckb,
+        titleBadini: row.titles.badini,
+        description: row.descriptions.en,
+        descriptionAr: row.descriptions.ar,
+        descriptionCkb: row.descriptions.ckb,
+        descriptionBadini: row.descriptions.badini,
+        category: row.category,
+        startingPriceIqd: row.startingPrice,
+        currentBidIqd: row.currentBid,
+        endsAt: row.endsAt,
+        sellerCity: row.sellerCity,
+        sellerName: row.sellerName,
+        sellerRating: row.sellerRating,
+        isVerifiedSeller: row.isVerifiedSeller,
+        condition: row.condition,
+        revision: row.revision,
+      });
+      expect(lot.title).not.toBe(DEFAULT_TITLE);
+      expect(lot.bidsCount).toBe(row.totalBids);
+      expect(lot.images).toHaveLength(row.photos.length);
+      for (const image of lot.images) expect(image.startsWith(`${server.url}/`)).toBe(true);
+      expect(lot.revision).toBeGreaterThan(0);
+      expect(lot.bidsHistory).toEqual(row.bidsHistory);
+    }
+  });
+
+  it('maps every row of a merchant’s own lots without falling back on any field', async () => {
+    const merchant = server.control.world().users.get(DEMO_MERCHANT_ID)!;
+    const { status, json } = await getJson(
+      `/api/seller/auctions?sellerId=${encodeURIComponent(merchant.sellerId!)}&limit=200`,
+      tokenOf(DEMO_MERCHANT_ID),
+    );
+    expect(status).toBe(200);
+    expect(json.success).toBe(true);
+    expect(json.auctions.length).toBeGreaterThan(0);
+    for (const row of json.auctions) {
+      const lot = mapSellerAuctionRow(row, merchant.city, server.url)!;
+      expect(lot).toMatchObject({
+        id: String(row.id),
+        sellerId: row.seller_id,
+        title: row.titles.en,
+        titleAr: row.titles.ar,
+        category: row.category,
+        currentBidIqd: row.current_bid_iqd,
+        startingPriceIqd: row.starting_price_iqd,
+        bidsCount: row.total_bids,
+        images: row.image_urls,
+        specs: row.specifications,
+        bidsHistory: row.bids_history,
+        endsAt: row.end_time,
+        status: row.status,
+        isLive: row.status === 'live',
+        condition: row.condition,
+      });
+      expect(lot.title).not.toBe('');
+      expect(lot.endsAt).not.toBe('');
+    }
+  });
+
+  it('gives every banner field under the name the carousel reads', async () => {
+    const { json } = await getJson('/api/cms/banners');
+    const read = readBanners(json);
+    expect(read).toEqual(json.banners);
+  });
+
+  it('answers the weekly points where the store looks for them', async () => {
+    const { json } = await getJson(`/api/leaderboard?userId=${encodeURIComponent(DEMO_BUYER_ID)}`);
+    expect(json.success).toBe(true);
+    expect(typeof json.currentUserRank.weeklyPoints).toBe('number');
+  });
+});
+
+describe('live events as the app reads them', () => {
+  type Sent = { event: string; data: Record<string, unknown>; channels: string[] };
+
+  function world() {
+    return createWorld({ seed: 7, origin: 'http://127.0.0.1:1', lotCount: 20 });
+  }
+
+  it('keeps every field of the new-bid, timer, outbid, end and win events', () => {
+    const w = world();
+    const sent: Sent[] = [];
+    const publish = (event: string, data: Record<string, unknown>, channels: string[]) =>
+      void sent.push({ event, data, channels });
+    const lot = w.lots.get('1003')!;
+    const now = Date.now();
+    lot.endsAt = now + 20_000;
+    const buyer = w.users.get(DEMO_BUYER_ID)!;
+    const other = [...w.users.values()].find((u) => u.simulated && u.id !== lot.bids[0]?.bidderId)!;
+
+    expect(placeBid(w, publish, buyer, lot.id, lot.currentBid + 100_000, now).status).toBe(200);
+    expect(placeBid(w, publish, other, lot.id, lot.currentBid + 100_000, now).status).toBe(200);
+    expect(placeBid(w, publish, buyer, lot.id, lot.currentBid + 100_000, now).status).toBe(200);
+    endLot(w, publish, 'http://127.0.0.1:1', lot, now + 1);
+
+    const events = new Set(sent.map((s) => s.event));
+    expect([...events].sort()).toEqual(['AUCTION_ENDED', 'NEW_BID', 'OUTBID_ALERT', 'TIMER_RESET']);
+    expect(sent.some((s) => s.event === 'OUTBID_ALERT' && s.data.isWinner === true)).toBe(true);
+    for (const { data } of sent) expect(readEventData(data)).toEqual(data);
+  });
+});
