@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocationPermissionDenied, obtainLocationService } from '../core/platform/location';
 import type { DeliveryLocation } from '../core/types';
 import { GEOCODE_TIMEOUT_MS } from './geocode';
+import { IRAQI_GOVERNORATES } from './governorates';
 import {
   LocationPickerStep,
   POSITION_FIX_TIMEOUT_MS,
@@ -80,6 +81,18 @@ describe('location form: starting values and confirm', () => {
 
     fireEvent.changeText(screen.getByTestId('location-address'), '   ');
     expect(confirm()).toEqual({ lat: 36.19, lng: 44.0091, city: 'أربيل', address: 'توصيل مباشر - أربيل' });
+  });
+
+  it.each([
+    [true, 'nameAr'],
+    [false, 'nameEn'],
+  ] as const)('draws the 18 chips in table order (right to left %p) with %s', (isRtl, field) => {
+    setup({ isRtl });
+    const chips = screen.getAllByTestId(/^governorate-chip-/);
+    expect(chips.map((c) => c.props.testID)).toEqual(
+      IRAQI_GOVERNORATES.map((g) => `governorate-chip-${g.id}`),
+    );
+    chips.forEach((chip, i) => expect(chip).toHaveTextContent(IRAQI_GOVERNORATES[i][field]));
   });
 
   it('moves to a tapped governorate, named in the form language', () => {
