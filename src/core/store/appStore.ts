@@ -166,6 +166,9 @@ export const useAppStore = create<AppState>()((rawSet, get, api) => {
   };
 });
 
+/** The one application-wide store. */
+export type AppStore = typeof useAppStore;
+
 export {
   STORAGE_KEYS,
   ACTIVE_MODE,

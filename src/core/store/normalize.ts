@@ -96,8 +96,34 @@ export const DEFAULT_TITLE = 'Tavro Auction Lot';
 export const DEFAULT_SELLER_CITY = 'بغداد';
 const DAY_MS = 86_400_000;
 
+/** One row of the live-auctions list as the backend sends it; every field is read as untrusted. */
+export interface LiveAuctionRow {
+  id?: unknown;
+  sellerId?: unknown;
+  titles?: unknown;
+  title?: unknown;
+  descriptions?: unknown;
+  description?: unknown;
+  category?: unknown;
+  startingPrice?: unknown;
+  currentBid?: unknown;
+  totalBids?: unknown;
+  photos?: unknown;
+  endsAt?: unknown;
+  sellerCity?: unknown;
+  sellerName?: unknown;
+  sellerRating?: unknown;
+  isVerifiedSeller?: unknown;
+  sellerVerified?: unknown;
+  condition?: unknown;
+  bidsHistory?: unknown;
+  revision?: unknown;
+  auctionRevision?: unknown;
+  [field: string]: unknown;
+}
+
 /** One row of the live-auctions list as an `Auction`; undefined for a row without an id. */
-export function mapLiveAuctionRow(row: Row, now: number, apiBaseUrl: string): Auction | undefined {
+export function mapLiveAuctionRow(row: LiveAuctionRow, now: number, apiBaseUrl: string): Auction | undefined {
   const id = readId(row.id);
   if (id === undefined) return undefined;
   const titles = isRecord(row.titles) ? row.titles : {};
@@ -163,9 +189,27 @@ function sellerTitles(value: unknown): Row {
   return isRecord(value) ? value : {};
 }
 
+/** One row of the seller's own lot list as the backend sends it; every field is read as untrusted. */
+export interface SellerAuctionRow {
+  id?: unknown;
+  seller_id?: unknown;
+  titles?: unknown;
+  category?: unknown;
+  current_bid_iqd?: unknown;
+  starting_price_iqd?: unknown;
+  total_bids?: unknown;
+  image_urls?: unknown;
+  specifications?: unknown;
+  bids_history?: unknown;
+  end_time?: unknown;
+  status?: unknown;
+  condition?: unknown;
+  [field: string]: unknown;
+}
+
 /** One row of the seller's lot list as a `MerchantAuction`; undefined for a row without an id. */
 export function mapSellerAuctionRow(
-  row: Row,
+  row: SellerAuctionRow,
   sellerCity: string | undefined,
   apiBaseUrl: string,
 ): MerchantAuction | undefined {
