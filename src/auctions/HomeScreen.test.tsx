@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { FlatList } from 'react-native';
 
 import { initialFields, useAppStore } from '../core/store/appStore';
 import type { Auction } from '../core/types';
@@ -95,6 +96,18 @@ describe('feed states', () => {
     fireEvent.press(screen.getByTestId('feed-empty-action'));
     await passTime(0);
     expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
+  });
+
+  it.each([
+    ['first start, nothing loaded, a load runs', [], true, true, false],
+    ['lots in the store while a reload runs', [testLot('a')], true, false, true],
+    ['lots in the store, no load', [testLot('a')], false, false, false],
+  ])('%s: skeleton and refresh indicator', async (_label, auctions, loading, skeleton, indicator) => {
+    fetchAuctions.mockImplementation(() => new Promise<void>(() => {}));
+    seed({ auctions, isLoadingAuctions: loading });
+    await show();
+    expect(screen.queryByTestId('feed-skeleton') !== null).toBe(skeleton);
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(indicator);
   });
 
   it('keeps the lots with the stale notice after a failed reload, until a good load', async () => {
