@@ -57,7 +57,7 @@ export function exitToastText(language: LanguageCode): string {
  * One press of the back key, on the store's current values. Answers whether the press was
  * consumed; false lets the platform leave the app.
  */
-export function handleBackPress(lastToastAt: MutableRefObject<number>, now = Date.now()): boolean {
+export function onBackPress(lastToastAt: MutableRefObject<number>, now = Date.now()): boolean {
   const s = useAppStore.getState();
   const step = backStep({
     userRole: s.userRole,
@@ -194,7 +194,7 @@ function Root() {
   }, []);
 
   // The handler reads the store's values when the key is pressed, so one registration serves.
-  useEffect(() => addBackListener(() => handleBackPress(lastToastAt)), []);
+  useEffect(() => addBackListener(() => onBackPress(lastToastAt)), []);
 
   // The profile gate: a signed-in user with an incomplete profile is sent back into the sign-in
   // sheet, at start-up and after every change of the user record.
