@@ -34,6 +34,13 @@ export interface SocketLike {
 
 export type CreateSocket = (url: string) => SocketLike;
 
+/** A client-to-server message, sent as one JSON text frame. */
+export type AuctionSocketAction =
+  | { action: 'subscribe'; channels: string[]; token?: string }
+  | { action: 'ping' };
+
+const PING: AuctionSocketAction = { action: 'ping' };
+
 const defaultCreateSocket: CreateSocket = (url) => new WebSocket(url) as unknown as SocketLike;
 
 export interface AuctionConnectionOptions {
@@ -210,11 +217,12 @@ export function createAuctionConnection(options: AuctionConnectionOptions = {}):
     callbacks.onConnected?.();
     if (s !== socket) return;
     const token = useAppStore.getState().sessionToken;
-    const subscribe: Record<string, unknown> = {
+    // Without a session the token key is left out entirely.
+    const subscribe: AuctionSocketAction = {
       action: 'subscribe',
       channels: socketChannels(lotId, userId),
+      ...(token ? { token } : {}),
     };
-    if (token) subscribe.token = token;
     try {
       s.send(JSON.stringify(subscribe));
     } catch {
@@ -232,7 +240,7 @@ export function createAuctionConnection(options: AuctionConnectionOptions = {}):
     pingTimer = setInterval(() => {
       if (socket && socket.readyState === SOCKET_OPEN) {
         try {
-          socket.send(JSON.stringify({ action: 'ping' }));
+          socket.send(JSON.stringify(PING));
         } catch {
           // the next ping is tried on time
         }
