@@ -47,15 +47,18 @@ export async function getDevicePushToken(projectId: string): Promise<string> {
   return token.data;
 }
 
+/** How a notification that arrives while the app is in front is presented: not at all. */
+export const foregroundNotificationBehavior: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
 /** Notifications that arrive while the app is in front show nothing, make no sound, set no badge. */
 export function setForegroundPresentationSilent(): void {
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: false,
-      shouldShowList: false,
-      shouldPlaySound: false,
-      shouldSetBadge: false,
-    }),
+    handleNotification: async () => foregroundNotificationBehavior,
   });
 }
 

@@ -24,6 +24,14 @@ export async function getDevicePushToken(_projectId: string): Promise<string> {
   return '';
 }
 
+/** The phone's presentation of a notification that arrives in front: none. */
+export const foregroundNotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
 export function setForegroundPresentationSilent(): void {}
 
 export function addNotificationTapListener(_listener: (response: unknown) => void): () => void {
