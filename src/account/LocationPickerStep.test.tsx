@@ -221,6 +221,36 @@ describe('location form: GPS fix', () => {
     expect(confirm()).toEqual({ lat: 36.19, lng: 44.0091, city: 'أربيل', address: 'a' });
   });
 
+  it.each([
+    [
+      'a refused permission',
+      () => service(async () => ({ latitude: 1, longitude: 1 }), false),
+      'يرجى تفعيل صلاحية الموقع من الإعدادات',
+    ],
+    [
+      'a failing fix',
+      () => service(async () => Promise.reject(new Error('no signal'))),
+      'تعذر جلب إحداثيات GPS',
+    ],
+  ])('says %s in Arabic right to left', async (_label, arrange, statusText) => {
+    arrange();
+    setup({ isRtl: true });
+    await pressGps();
+    expect(screen.getByTestId('location-status')).toHaveTextContent(statusText);
+  });
+
+  it('words every status of one attempt in the direction that held at the press', async () => {
+    let answerFix: (fix: { latitude: number; longitude: number }) => void = () => {};
+    service(() => new Promise((resolve) => (answerFix = resolve)));
+    geocodeAnswer({ address: { city: 'الكوفة' } });
+    const { rerender, onConfirm } = setup({ isRtl: true });
+    await pressGps();
+    expect(screen.getByTestId('location-status')).toHaveTextContent('جاري الاتصال بالقمر الصناعي...');
+    rerender(<LocationPickerStep isRtl={false} isSaving={false} onConfirm={onConfirm} />);
+    await act(async () => answerFix({ latitude: 32.03, longitude: 44.4 }));
+    expect(screen.getByTestId('location-status')).toHaveTextContent('تم تحديد موقعك بدقة عالية');
+  });
+
   it('gives up a fix after 15 s with the failure text, and a lookup after 10 s keeping the texts', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     service(() => new Promise(() => {}));
