@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { FlatList } from 'react-native';
 
+import { dispatchAuctionSocketMessage } from '../core/live/auctionSocket';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import type { Auction } from '../core/types';
 import { HomeScreen } from './HomeScreen';
@@ -274,8 +275,15 @@ describe('redraws per live event', () => {
 
     mockCardRenders.clear();
     mockCardDraws.clear();
+    // One "NEW_BID" frame of the live socket, handed to the store as the app's connection does.
     await act(async () =>
-      useAppStore.getState().patchAuction('lot0', { currentBidIqd: 15_000, bidsCount: 1, revision: 2 }),
+      dispatchAuctionSocketMessage(
+        JSON.stringify({
+          event: 'NEW_BID',
+          data: { auctionId: 'lot0', currentBidIqd: 15_000, totalBids: 1, revision: 2 },
+        }),
+        { auctionId: null, callbacks: {}, patchAuction: useAppStore.getState().patchAuction },
+      ),
     );
     expect(Object.fromEntries(mockCardRenders)).toEqual({ lot0: 1 });
     expect(Object.fromEntries(mockCardDraws)).toEqual({ lot0: 1 });
