@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Keyboard, Modal, StyleSheet } from 'react-native';
 
 import { TAVRO_CONFIG } from '../core/net/config';
 import { showAlert } from '../core/platform/alert';
@@ -16,6 +16,7 @@ import {
   type Reply,
 } from '../core/store/testing/fakeBackend';
 import type { LanguageCode, User } from '../core/types';
+import { AppTheme } from '../core/ui/theme';
 import { AuthModal } from './AuthModal';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -237,6 +238,55 @@ describe('sign-in sheet: phone and code', () => {
     expect(screen.getByTestId('auth-code').props.value).toBe(code);
   });
 
+  it('resends the code, with "Resend code?" disabled while a send runs', async () => {
+    const held = deferred<Reply>();
+    let sends = 0;
+    const api = backend({ [SEND]: () => (++sends === 1 ? ok({ isSuccess: true }) : held.promise) });
+    openSheet('en');
+    await sendCode();
+    type('auth-code', '12');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('auth-resend'));
+    });
+    expect(screen.getByTestId('auth-resend')).toBeDisabled();
+    expect(screen.getByTestId('auth-submit')).toBeDisabled();
+    await act(async () => {
+      held.resolve(ok({ isSuccess: true }));
+      await flush();
+    });
+    expect(api.callsTo('/api/auth/whatsapp/send-otp').map((c) => c.body)).toEqual([
+      { phoneNumber: PHONE },
+      { phoneNumber: PHONE },
+    ]);
+    expect(screen.getByTestId('auth-resend')).toBeEnabled();
+    expect(screen.getByTestId('auth-code').props.value).toBe('12');
+  });
+
+  it('hides the bot notice while the keyboard is shown', () => {
+    const listeners: Record<string, ((e: unknown) => void)[]> = {};
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      (listeners[event] ??= []).push(listener as (e: unknown) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    backend({});
+    openSheet('en');
+    const notice = () => screen.queryByText(/OTP arrives from official Tavro bot: /);
+    expect(notice()).toBeTruthy();
+    act(() =>
+      listeners.keyboardDidShow.forEach((l) =>
+        l({ endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 }, duration: 0 }),
+      ),
+    );
+    expect(notice()).toBeNull();
+    act(() =>
+      listeners.keyboardDidHide.forEach((l) =>
+        l({ endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 }, duration: 0 }),
+      ),
+    );
+    expect(notice()).toBeTruthy();
+    addListener.mockRestore();
+  });
+
   it('shows the Arabic texts and messages right to left for Sorani', async () => {
     backend({ [SEND]: () => ({ networkError: 'offline' }) });
     openSheet('ckb');
@@ -295,6 +345,11 @@ describe('sign-in sheet: who is signed in when', () => {
       sellerId: 's-7',
     });
     expect(useAppStore.getState().isAuthModalOpen).toBe(false);
+    // The profile gate reopens the sheet for the missing gender: the profile step, without a close.
+    act(() => useAppStore.getState().openAuthModal());
+    expect(screen.getByTestId('auth-profile-step')).toBeTruthy();
+    expect(screen.getByTestId('auth-name').props.value).toBe('Kadhim Tech');
+    expect(screen.queryByTestId('auth-close')).toBeNull();
   });
 
   it('signs in on auto-login with the server user whole, and resets the sheet', async () => {
@@ -421,6 +476,30 @@ describe('sign-in sheet: who is signed in when', () => {
     expect(screen.getByTestId('auth-phone').props.value).toBe('');
     expect(screen.getByTestId('auth-close')).toBeTruthy();
     expect(useAppStore.getState().currentUser).toBeNull();
+  });
+});
+
+describe('sign-in sheet: step dots', () => {
+  const dots = () =>
+    [0, 1, 2].map((i) => {
+      const style = StyleSheet.flatten(
+        screen.getByTestId(`auth-dot-${i}`, { includeHiddenElements: true }).props.style,
+      );
+      if (style.backgroundColor === AppTheme.colors.green) return 'done';
+      return style.backgroundColor === AppTheme.colors.primary && style.width > 8 ? 'current' : 'grey';
+    });
+
+  it('marks the current step wide and the passed ones green', async () => {
+    backend({ [SEND]: () => ok({ isSuccess: true }), [VERIFY]: () => verified(newBuyer) });
+    openSheet('en');
+    expect(dots()).toEqual(['current', 'grey', 'grey']);
+    await sendCode();
+    expect(dots()).toEqual(['current', 'grey', 'grey']);
+    await verify();
+    expect(dots()).toEqual(['done', 'current', 'grey']);
+    type('auth-name', 'Ali');
+    await press('auth-profile-continue');
+    expect(dots()).toEqual(['done', 'done', 'current']);
   });
 });
 
