@@ -132,6 +132,33 @@ describe('LocationModal', () => {
     },
   );
 
+  it('lets a save run on after a close: a reopened form waits busy, and the success closes it', async () => {
+    const pending = heldFetch();
+    open('en');
+    fireEvent.changeText(screen.getByTestId('location-address'), 'Ankawa');
+    confirm();
+    fireEvent.press(screen.getByTestId('location-close'));
+    expect(useAppStore.getState().isLocationSetupOpen).toBe(false);
+    act(() => useAppStore.getState().openLocationSetup());
+    expect(screen.getByTestId('location-confirm')).toBeDisabled();
+    expect(screen.getByTestId('location-skip')).toBeDisabled();
+    confirm();
+    expect(pending).toHaveLength(1);
+    await act(async () => pending[0].resolve(json(200, { success: true })));
+    expect(useAppStore.getState().isLocationSetupOpen).toBe(false);
+    expect(useAppStore.getState().currentUser?.deliveryLocation?.address).toBe('Ankawa');
+  });
+
+  it('still shows the refusal after the sheet was closed', async () => {
+    const pending = heldFetch();
+    open('en');
+    confirm();
+    fireEvent.press(screen.getByTestId('location-close'));
+    await act(async () => pending[0].resolve(json(400, { success: false, error: 'Out of area' })));
+    expect(alertMock).toHaveBeenCalledWith('Unable to save location', 'Out of area');
+    expect(useAppStore.getState().isLocationSetupOpen).toBe(false);
+  });
+
   it('shows the connection failure as its own message', async () => {
     globalThis.fetch = jest.fn(async () =>
       Promise.reject(new TypeError('Network request failed')),
