@@ -692,6 +692,7 @@ describe('sign-in sheet: resuming a signed-in user', () => {
     await press('auth-profile-continue');
     await press('location-confirm');
     expect(api.callsTo('/api/users/profile')[0].headers.authorization).toBe('Bearer tok-old');
+    expect(api.callsTo('/api/users/won-orders').length).toBeGreaterThan(0);
     const state = useAppStore.getState();
     expect(state).toMatchObject({
       sessionToken: 'tok-old',
