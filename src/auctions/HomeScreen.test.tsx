@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { dispatchAuctionSocketMessage } from '../core/live/auctionSocket';
 import { initialFields, useAppStore } from '../core/store/appStore';
@@ -193,6 +193,28 @@ describe('chips, sorts and layouts', () => {
     await passTime(100);
     expect(spy).not.toHaveBeenCalled();
   });
+
+  it.each(['layout-grid', 'category-all', 'sort-endingSoon'])(
+    'pressing the selected %s changes nothing and measures no tile',
+    async (testId) => {
+      seed({ auctions: lots });
+      await show();
+      const host = Object.getPrototypeOf(new (View as unknown as new (p: object) => object)({}));
+      // The host views' measuring is one shared mock: count only the calls of this press.
+      const measure = jest.spyOn(host, 'measureInWindow');
+      measure.mockClear();
+      const before = useAppStore.getState();
+      fireEvent.press(screen.getByTestId(testId));
+      await passTime(100);
+      expect(measure).not.toHaveBeenCalled();
+      expect(useAppStore.getState()).toMatchObject({
+        auctionLayout: before.auctionLayout,
+        selectedCategory: before.selectedCategory,
+      });
+      expect(shownIds()).toEqual(['soon', 'cheap', 'late']);
+      measure.mockRestore();
+    },
+  );
 
   it.each([
     ['lowestBid', ['cheap', 'late', 'soon']],
