@@ -6,7 +6,7 @@
 //   E2E_SKIP_BUILD=1 npm run e2e     reuse the build in E2E_DIST (default dist/), built for E2E_PORT
 // A second run beside another one needs its own port and build folder:
 //   E2E_PORT=8794 E2E_DIST=/tmp/my-e2e-dist npm run e2e
-import { appendFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -29,6 +29,8 @@ const distDir = process.env.E2E_DIST || join(ROOT_DIR, 'dist');
 const filters = process.argv.slice(2);
 
 mkdirSync(SHOTS_DIR, { recursive: true });
+// Failure shots of an earlier run would read as this run's.
+for (const name of readdirSync(SHOTS_DIR)) if (name.startsWith('FAIL-')) rmSync(join(SHOTS_DIR, name));
 const serverLog = join(SHOTS_DIR, 'devserver.log');
 writeFileSync(serverLog, '');
 
