@@ -1,5 +1,6 @@
 // npm run bench: bundle sizes, then the first-card time as a ratio to the empty page's first paint.
 //   BENCH_SKIP_BUILD=1 reuses the web build in bench/out/web (built for BENCH_PORT, default 8792)
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,6 +12,16 @@ const port = Number(process.env.BENCH_PORT || 8792);
 const webDir = join(ROOT_DIR, 'bench', 'out', 'web');
 
 console.log('== bundle sizes');
+// Both exports are measured; build whichever is missing and not named by a setting.
+for (const [dir, script, setting] of [
+  ['dist-android', 'export:android', 'BENCH_ANDROID_DIST'],
+  ['dist', 'export:web', 'BENCH_WEB_DIST'],
+]) {
+  if (!process.env[setting] && !existsSync(join(ROOT_DIR, dir))) {
+    console.log(`building ${dir}/ (npm run ${script}) ...`);
+    execFileSync('npm', ['run', '--silent', script], { cwd: ROOT_DIR, stdio: 'ignore' });
+  }
+}
 console.log(
   formatBundles(
     measureBundles(ROOT_DIR, {
