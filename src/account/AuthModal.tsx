@@ -1,7 +1,8 @@
 // The sign-in sheet: phone and consent, the WhatsApp one-time code, and for a buyer whose record is
 // incomplete the profile and delivery steps. Mounted once by the root view; its view state survives
 // closing and reopening until it is reset.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The phone and code steps of the sign-in sheet: one view, the code block shown once a code is sent.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pick } from '../core/i18n';

@@ -1,5 +1,5 @@
 // The profile step of the sign-in sheet: full name, gender and an optional photo.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pick } from '../core/i18n';

@@ -1,6 +1,7 @@
 // The first-run screen: the language choice, then three slides about the marketplace. The start
 // button on the last slide ends the intro for good.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,

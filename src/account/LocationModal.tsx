@@ -1,6 +1,6 @@
 // The sheet in which a signed-in user sets the saved place: a buyer's delivery address or a
 // merchant's pickup location. Mounted once by the root view, shown while the store says so.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The place where parcels change hands: a GPS fix turned into a district and city, a governorate
 // chip, and a free-text address line. Confirming builds the DeliveryLocation; the host saves it.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 

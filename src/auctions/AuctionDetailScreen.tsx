@@ -1,6 +1,6 @@
 // The auction room: one lot in full, with its own live connection, a running countdown, the bid
 // history, the seller card that opens the storefront sheet, and the bid bar.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // The fixed lower part of the auction room: the amount stepper, the quick-amount chips and the
 // two-step bid (a first press opens the confirmation card, the card's confirm sends the bid).
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 

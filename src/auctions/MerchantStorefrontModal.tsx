@@ -1,6 +1,6 @@
 // The seller storefront sheet: the seller's header with statistics, the seller's lots that the app
 // holds now, and the archive of sold lots from the public seller endpoint.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // The bar at the bottom of the shell: the buyer's (or guest's) four tabs, or in merchant mode the
 // four screens of the merchant console.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The bar above the home feed: the wordmark, the sign-in link for guests and the search box whose
 // text the feed filters by.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewProps } from 'react-native';
 
 import { auctionBrowseCopy, getTranslation, isRtl } from '../i18n';

@@ -1,7 +1,7 @@
 // The frame of a sheet that slides up from the bottom over a dimmed backdrop: a modal window whose
 // content moves clear of the keyboard, a tap on the backdrop putting the keyboard away. The caller
 // draws the sheet itself (usually a view with `bottomSheetStyles.sheet`) as the children.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
