@@ -13,6 +13,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'iq.tavro.app',
+    // Exactly what the app uses: push notifications, photos and the camera (profile picture,
+    // intake), the delivery location and the bid vibration. Modules that would add more (the
+    // picker's microphone, the dev tools' drawing over other apps) are blocked here.
     permissions: [
       'android.permission.CAMERA',
       'android.permission.READ_MEDIA_IMAGES',
@@ -21,6 +24,7 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.VIBRATE',
     ],
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -29,6 +33,8 @@ const config: ExpoConfig = {
       {
         photosPermission: 'Tavro uses your photos for your profile picture and the items you sell.',
         cameraPermission: 'Tavro uses the camera to photograph the items you sell.',
+        // Photos only: the app never records sound.
+        microphonePermission: false,
       },
     ],
     [
@@ -37,6 +43,8 @@ const config: ExpoConfig = {
     ],
     'expo-notifications',
     'expo-secure-store',
+    // Applies `userInterfaceStyle` natively, so the app stays light in a dark system theme.
+    'expo-system-ui',
   ],
   extra: {
     apiBaseUrl: env.TAVRO_API_BASE_URL || undefined,
