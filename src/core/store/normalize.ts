@@ -289,7 +289,6 @@ const WON_ORDER_TEXTS = [
   'title',
   'image',
   'codStatus',
-  'awbNumber',
   'deliveryCity',
   'deliveryAddress',
   'addressText',
@@ -298,9 +297,10 @@ const WON_ORDER_TEXTS = [
 ] as const;
 
 /**
- * One won order as the server sent it, with its known fields made safe to show: the id as text,
- * amounts as numbers (a numeric text is read, anything else is left out), texts only when they are
- * texts. Unknown fields pass through. An entry that is no record, or has no id, is undefined.
+ * One won order as the server sent it, with its known fields made safe to show: the id and the
+ * waybill number as text (a numeric waybill groups its orders like any other), amounts as numbers
+ * (a numeric text is read, anything else is left out), texts only when they are texts. Unknown
+ * fields pass through. An entry that is no record, or has no id, is undefined.
  */
 export function readWonOrder(row: unknown): WonOrder | undefined {
   if (!isRecord(row)) return undefined;
@@ -314,6 +314,11 @@ export function readWonOrder(row: unknown): WonOrder | undefined {
     else out[key] = amount;
   }
   for (const key of WON_ORDER_TEXTS) if (key in row && typeof row[key] !== 'string') delete out[key];
+  if ('awbNumber' in row) {
+    const awb = typeof row.awbNumber === 'string' ? row.awbNumber : readId(row.awbNumber);
+    if (awb === undefined) delete out.awbNumber;
+    else out.awbNumber = awb;
+  }
   if (out.title === undefined) out.title = '';
   return out as WonOrder;
 }

@@ -665,6 +665,9 @@ describe('won orders', () => {
             carrier: 'kept as sent',
           },
           { orderId: 'o2', title: 9, winningBidIqd: 1000 },
+          { orderId: 'o3', title: 'Numeric waybill', winningBidIqd: 1, awbNumber: 50011 },
+          { orderId: 'o4', title: 'Blank waybill', winningBidIqd: 1, awbNumber: '  ' },
+          { orderId: 'o5', title: 'Odd waybill', winningBidIqd: 1, awbNumber: Number.NaN },
         ],
       }),
     );
@@ -680,6 +683,9 @@ describe('won orders', () => {
         carrier: 'kept as sent',
       },
       { orderId: 'o2', title: '', winningBidIqd: 1000 },
+      { orderId: 'o3', title: 'Numeric waybill', winningBidIqd: 1, awbNumber: '50011' },
+      { orderId: 'o4', title: 'Blank waybill', winningBidIqd: 1, awbNumber: '  ' },
+      { orderId: 'o5', title: 'Odd waybill', winningBidIqd: 1 },
     ]);
   });
 

@@ -1,0 +1,111 @@
+// The bag's own texts: English for "en", Arabic for the other three languages. The title, the retry
+// button and the currency word come from the shared tables.
+import type { LanguageCode } from '../core/types';
+
+const en = {
+  activeBids: 'Active Bids',
+  wonLots: 'Won Lots',
+  leading: 'You are Leading 🏆',
+  outbid: 'You were outbid! ⚠️',
+  yourBid: 'Your Bid:',
+  topBid: 'Top Bid:',
+  watchToEnd: 'Watch until countdown ends',
+  enterRoom: 'Enter room to place higher bid',
+  auctionRoom: 'Auction Room',
+  noActiveBids: 'No Active Bids',
+  noActiveBidsSub: 'Bid on any live auction to track your leading position in real time.',
+  startBidding: 'Start Bidding',
+  trustBanner: 'Congratulations! Doorstep inspection guaranteed before paying the courier.',
+  refreshFailed: 'Couldn’t refresh your orders',
+  pastShipments: 'Past Shipments',
+  loadingOrders: 'Loading your orders',
+  noWonLots: 'No Won Auctions Yet',
+  noWonLotsSub: 'Participate in live auctions to win deals and confirm delivery here.',
+  browseAuctions: 'Browse Auctions',
+  winningBid: 'Winning Bid:',
+  // Parcels
+  consolidated: 'Consolidated Parcel',
+  items: 'Items',
+  shipment: 'Shipment',
+  platformFee: 'Platform Fee:',
+  deliveryFee: 'Delivery Fee:',
+  itemsTotal: 'Parcel Items Total:',
+  platformFees: 'Platform fees',
+  parcelDeliveryFee: 'Parcel Delivery Fee:',
+  doorstepCod: 'Parcel Doorstep COD:',
+  registeredAddress: 'Registered profile address',
+  editAddress: 'Edit Parcel Address',
+  addressLocked: 'The address for this parcel is locked.',
+  formTitle: 'Edit Parcel Delivery Address:',
+  addressPlaceholder: 'District, street, nearest landmark',
+  phonePlaceholder: 'Recipient phone number',
+  save: 'Save Address for Parcel',
+  saving: 'Saving...',
+  cancel: 'Cancel',
+  detailsRequired: 'Delivery details required',
+  detailsRequiredMsg: 'Enter the address and recipient phone.',
+  updateFailed: 'Couldn’t update the address',
+  tryAgain: 'Please try again',
+  unreadableAnswer: 'The server’s answer could not be read.',
+  addressUpdated: 'Parcel address updated',
+  // Spoken names of controls and marks without words of their own
+  parcelOrders: 'Orders in this parcel',
+};
+
+export type BagCopy = typeof en;
+
+const ar: BagCopy = {
+  activeBids: 'عطاءاتي الحية',
+  wonLots: 'المزادات الرابحة',
+  leading: 'أنت المتصدر حالياً 🏆',
+  outbid: 'تمت المزايدة عليك! ⚠️',
+  yourBid: 'عطاؤك:',
+  topBid: 'أعلى سعر حالياً:',
+  watchToEnd: 'تابع المزاد حتى النهاية',
+  enterRoom: 'ادخل غرفة المزاد لرفع عطائك',
+  auctionRoom: 'غرفة المزاد',
+  noActiveBids: 'لا توجد عطاءات نشطة حالياً',
+  noActiveBidsSub: 'شارك في أي مزاد حي لتتابع ترتيبك وما إذا كنت المتصدر حتى انتهاء الوقت.',
+  startBidding: 'زايد الآن',
+  trustBanner: 'مبارك فوزك! فحص السلعة مضمون عند باب منزلك قبل تسليم أي مبلغ لمندوب التوصيل.',
+  refreshFailed: 'تعذر تحديث الطلبات',
+  pastShipments: 'الشحنات السابقة والمكتملة',
+  loadingOrders: 'جارٍ تحميل الطلبات',
+  noWonLots: 'لا توجد مزادات رابحة حالياً',
+  noWonLotsSub: 'شارك بالمزايدة على السلع الحية وستظهر الصفقات التي ربحتها هنا لتأكيد التوصيل.',
+  browseAuctions: 'استعراض المزادات',
+  winningBid: 'مبلغ الفوز:',
+  consolidated: 'طرد الشحن الموحد',
+  items: 'سلع',
+  shipment: 'الشحنة',
+  platformFee: 'رسوم خدمة المنصة:',
+  deliveryFee: 'أجور التوصيل:',
+  itemsTotal: 'مجموع سلع هذا الطرد:',
+  platformFees: 'رسوم المنصة',
+  parcelDeliveryFee: 'أجور التوصيل للطرد:',
+  doorstepCod: 'إجمالي الدفع عند الاستلام للطرد:',
+  registeredAddress: 'العنوان المسجل بحسابك',
+  editAddress: 'تعديل عنوان تسليم هذا الطرد',
+  addressLocked: 'لا يمكن تعديل عنوان هذه الشحنة حالياً.',
+  formTitle: 'تعديل عنوان تسليم هذا الطرد:',
+  addressPlaceholder: 'المنطقة، الشارع، أقرب نقطة دالة',
+  phonePlaceholder: 'رقم هاتف المستلم (07xxxxxxxxx)',
+  save: 'حفظ العنوان لسلع هذا الطرد',
+  saving: 'جاري الحفظ...',
+  cancel: 'إلغاء التعديل',
+  detailsRequired: 'بيانات التوصيل مطلوبة',
+  detailsRequiredMsg: 'أدخل العنوان ورقم هاتف المستلم.',
+  updateFailed: 'تعذر تحديث العنوان',
+  tryAgain: 'حاول مرة أخرى',
+  unreadableAnswer: 'تعذرت قراءة رد الخادم.',
+  addressUpdated: 'تم تحديث عنوان الشحنة',
+  parcelOrders: 'طلبات هذا الطرد',
+};
+
+/** The bag's texts for a language: English for "en", Arabic otherwise. */
+export function bagCopy(language: LanguageCode | string): BagCopy {
+  return language === 'en' ? en : ar;
+}
+
+/** "Label (n)", as the switch and the past-shipments heading show a count. */
+export const withCount = (label: string, count: number): string => `${label} (${count})`;
