@@ -117,6 +117,25 @@ function buyerOrderRow(o: DevOrder): Record<string, unknown> {
   };
 }
 
+/** The address update on rows a test set: matched by their id as text, locked by their status. */
+function patchGivenRows(
+  rows: Record<string, unknown>[],
+  ids: unknown[],
+  change: { city?: string; address: string; phone: string },
+): Answer {
+  const found = ids.map((id) => rows.find((r) => String(r.orderId) === String(id)));
+  if (found.some((r) => !r)) return fail(404, 'Order not found');
+  if (found.some((r) => typeof r!.codStatus !== 'string' || !ADDRESS_EDITABLE_STATUSES.has(r!.codStatus))) {
+    return fail(409, 'This parcel has left the warehouse; its address can no longer be changed');
+  }
+  for (const r of found as Record<string, unknown>[]) {
+    if (change.city) r.deliveryCity = change.city;
+    r.deliveryAddress = change.address;
+    r.deliveryPhone = change.phone;
+  }
+  return ok({ updated: found.length });
+}
+
 function soldOrderRow(o: DevOrder): Record<string, unknown> {
   return {
     id: o.orderId,
@@ -425,6 +444,11 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
       return ok({ orders: p.rows.map(soldOrderRow), nextCursor: p.nextCursor });
     }
     if (userId !== null && userId !== user.id) return fail(403, 'These orders belong to another user');
+    const given = world.wonOrderRows.get(user.id);
+    if (given) {
+      const p = page(given, url, 50);
+      return ok({ wonOrders: p.rows, nextCursor: p.nextCursor });
+    }
     const p = page(
       world.orders.filter((o) => o.buyerId === user.id),
       url,
@@ -451,6 +475,8 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     const phone = optionalText(body, 'deliveryPhone', 24);
     if (!address || !phone) return fail(400, 'Enter the address and recipient phone.');
     if (!/^\+?[\d\s-]{7,24}$/.test(phone)) return fail(400, 'Enter a valid recipient phone number');
+    const given = world.wonOrderRows.get(user.id);
+    if (given) return patchGivenRows(given, ids, { city, address, phone });
     const orders = ids.map((id) => world.orders.find((o) => o.orderId === String(id)));
     if (orders.some((o) => !o || o.buyerId !== user.id)) return fail(404, 'Order not found');
     if (orders.some((o) => !ADDRESS_EDITABLE_STATUSES.has(o!.codStatus))) {

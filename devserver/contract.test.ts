@@ -3,7 +3,12 @@
 // silent fallback on screen.
 import { readBanners } from '../src/auctions/banners';
 import { readEventData } from '../src/core/live/eventData';
-import { DEFAULT_TITLE, mapLiveAuctionRow, mapSellerAuctionRow } from '../src/core/store/normalize';
+import {
+  DEFAULT_TITLE,
+  mapLiveAuctionRow,
+  mapSellerAuctionRow,
+  readWonOrder,
+} from '../src/core/store/normalize';
 import { endLot, placeBid } from './auctions';
 import { createWorld, DEMO_BUYER_ID, DEMO_MERCHANT_ID } from './seed';
 import { startDevServer, type DevServer } from './server';
@@ -100,6 +105,28 @@ describe('REST answers as the app reads them', () => {
       expect(lot.title).not.toBe('');
       expect(lot.endsAt).not.toBe('');
     }
+  });
+
+  it('gives the demo buyer’s won orders with every field the bag reads, kept by the reader', async () => {
+    const { status, json } = await getJson(
+      `/api/users/won-orders?userId=${encodeURIComponent(DEMO_BUYER_ID)}&limit=200`,
+      tokenOf(DEMO_BUYER_ID),
+    );
+    expect(status).toBe(200);
+    expect(json.success).toBe(true);
+    expect(json.wonOrders.length).toBeGreaterThan(0);
+    const always = ['orderId', 'title', 'image', 'winningBidIqd', 'platformFeeIqd', 'deliveryFeeIqd'];
+    const fields = [...always, 'totalCodIqd', 'codStatus', 'awbNumber', 'deliveryCity', 'deliveryAddress'];
+    const seen = new Set<string>();
+    for (const row of json.wonOrders) {
+      const order = readWonOrder(row)!;
+      // Absent is sent as null; everything else comes through as sent, with nothing filled in.
+      const sent = Object.fromEntries(Object.entries(row).filter(([, v]) => v !== null));
+      expect(order).toEqual(sent);
+      for (const key of always) expect(order[key]).toBeDefined();
+      for (const key of Object.keys(order)) seen.add(key);
+    }
+    for (const key of [...fields, 'deliveryPhone', 'winnerPhone']) expect(seen).toContain(key);
   });
 
   it('gives every banner field under the name the carousel reads', async () => {

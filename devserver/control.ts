@@ -109,6 +109,20 @@ export async function startControlServer(
           }
           control.setUploadUrls(body.mode);
           return { success: true };
+        case 'POST /won-orders': {
+          const rows = body.rows;
+          const rowsOk =
+            rows === null ||
+            (Array.isArray(rows) &&
+              rows.every((r) => typeof r === 'object' && r !== null && !Array.isArray(r)));
+          if (typeof body.userId !== 'string' || !rowsOk) {
+            throw new HttpError(400, 'won-orders needs a userId and rows (a list of objects, or null)');
+          }
+          if (!control.setWonOrders(body.userId, rows as Record<string, unknown>[] | null)) {
+            throw new HttpError(404, 'No such user');
+          }
+          return { success: true };
+        }
         case 'GET /lots':
           return { success: true, lots: control.liveRows() };
         case 'GET /sockets':

@@ -31,6 +31,8 @@ export interface World {
   lots: Map<string, DevLot>;
   nextLotNumber: number;
   orders: DevOrder[];
+  /** A buyer's won-order rows as a test set them: served and updated as they are, instead of `orders`. */
+  wonOrderRows: Map<string, Record<string, unknown>[]>;
   nextOrderNumber: number;
   banners: DevBanner[];
   archives: DevArchiveWeek[];
@@ -375,6 +377,7 @@ export function createWorld({ seed = 7, now = Date.now(), origin, lotCount = 60 
     lots,
     nextLotNumber: 1001 + lotCount,
     orders: [],
+    wonOrderRows: new Map(),
     nextOrderNumber: 1,
     banners: [],
     archives: seedArchives(),

@@ -651,6 +651,56 @@ describe('account, rewards, merchant and support endpoints', () => {
     });
   });
 
+  it('serves and updates won-order rows a test set, exactly as given, for that buyer only', async () => {
+    const rows = [
+      {
+        orderId: 501,
+        title: 'Numeric waybill',
+        winningBidIqd: 9000,
+        codStatus: 'in_warehouse',
+        awbNumber: 777,
+      },
+      { orderId: 'o-2', title: 'No status', winningBidIqd: '12000', awbNumber: '  ' },
+      { orderId: 'o-3', title: 'Odd status', codStatus: 'on_the_moon', platformFeeIqd: null },
+    ];
+    const set = (body: unknown) =>
+      fetch(`${server.controlUrl}/won-orders`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await set({ userId: DEMO_BUYER_ID, rows: 'all' })).status).toBe(400);
+    expect((await set({ userId: 'nobody', rows })).status).toBe(404);
+    expect((await set({ userId: DEMO_BUYER_ID, rows })).status).toBe(200);
+    const token = tokenOf(DEMO_BUYER_ID);
+    const read = async () =>
+      (await api(`/api/users/won-orders?userId=${DEMO_BUYER_ID}&limit=200`, { token })).json.wonOrders;
+    expect(await read()).toEqual(rows);
+
+    const patch = (orderIds: unknown[]) =>
+      api('/api/users/won-orders', {
+        method: 'PATCH',
+        token,
+        body: { orderIds, deliveryCity: 'Erbil', deliveryAddress: 'Gulan St', deliveryPhone: '07501112233' },
+      });
+    expect((await patch(['o-2'])).status).toBe(409);
+    expect((await patch(['o-3'])).status).toBe(409);
+    expect((await patch(['missing'])).status).toBe(404);
+    expect((await patch(['501'])).json.success).toBe(true);
+    expect((await read())[0]).toEqual({
+      ...rows[0],
+      deliveryCity: 'Erbil',
+      deliveryAddress: 'Gulan St',
+      deliveryPhone: '07501112233',
+    });
+    const other = tokenOf('usr-sim-01');
+    const others = (await api('/api/users/won-orders?userId=usr-sim-01', { token: other })).json.wonOrders;
+    expect(others.map((o: { orderId: string }) => o.orderId)).not.toContain('o-2');
+
+    expect((await set({ userId: DEMO_BUYER_ID, rows: null })).status).toBe(200);
+    expect((await read()).map((o: { orderId: string }) => o.orderId)).not.toContain('o-2');
+  });
+
   it('serves a merchant its own store only', async () => {
     const token = tokenOf(DEMO_MERCHANT_ID);
     const lots = await api('/api/seller/auctions?sellerId=sel-01&limit=3', { token });

@@ -56,6 +56,8 @@ export interface DevControl {
   /** A session for a seeded user (by id or phone), as the sign-in would give it. */
   createSession(userIdOrPhone: string): { token: string; user: Record<string, unknown> } | null;
   setUploadUrls(mode: UploadUrlMode): void;
+  /** A buyer's won-order rows exactly as given (null returns to the demo orders); false for no such user. */
+  setWonOrders(userId: string, rows: Record<string, unknown>[] | null): boolean;
   liveRows(): Record<string, unknown>[];
   sockets(): { channels: string[]; userId?: string }[];
   dropSockets(): void;
@@ -441,6 +443,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     setUploadUrls(mode) {
       ctx.uploadUrls = mode;
+    },
+    setWonOrders(userId, rows) {
+      if (!world.users.has(userId)) return false;
+      if (rows === null) world.wonOrderRows.delete(userId);
+      else world.wonOrderRows.set(userId, rows);
+      return true;
     },
     liveRows: () => liveLots(world).map((l) => liveRow(world, l)),
     sockets: () => hub.clients(),

@@ -127,6 +127,8 @@ export function controlClient(controlUrl) {
       const { token, user } = await call('POST', '/session', { userId: userIdOrPhone });
       return { token, user };
     },
+    /** The buyer's won orders become exactly `rows` (GET serves them, PATCH updates them); null undoes it. */
+    setWonOrders: (userId, rows) => call('POST', '/won-orders', { userId, rows }),
     lots: async () => (await call('GET', '/lots')).lots,
     sockets: async () => (await call('GET', '/sockets')).sockets,
     dropSockets: () => call('POST', '/drop-sockets', {}),
