@@ -48,8 +48,6 @@ const en = {
   tryAgain: 'Please try again',
   unreadableAnswer: 'The server’s answer could not be read.',
   addressUpdated: 'Parcel address updated',
-  // Spoken names of controls and marks without words of their own
-  parcelOrders: 'Orders in this parcel',
 };
 
 export type BagCopy = typeof en;
@@ -99,7 +97,6 @@ const ar: BagCopy = {
   tryAgain: 'حاول مرة أخرى',
   unreadableAnswer: 'تعذرت قراءة رد الخادم.',
   addressUpdated: 'تم تحديث عنوان الشحنة',
-  parcelOrders: 'طلبات هذا الطرد',
 };
 
 /** The bag's texts for a language: English for "en", Arabic otherwise. */
