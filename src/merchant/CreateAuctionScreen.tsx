@@ -1,22 +1,263 @@
-// Stand-in for the warehouse intake wizard until the screen itself is built.
-import { pick } from '../core/i18n';
+// The warehouse intake wizard: a merchant describes an item (titles and descriptions in up to four
+// listing languages, photos, category, condition, an optional estimated value) and files an intake
+// request; staff inspect the item at the warehouse before any auction of it is published.
+// Four steps: 1 listing method, 2 details and photos, 3 review, 4 success with the reference.
+// Nothing of the form is stored: leaving the wizard discards it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useReflowMotion } from '../auctions/reflow';
+import { isRtl } from '../core/i18n';
+import { showAlert } from '../core/platform/alert';
+import { addBackListener } from '../core/platform/backHandler';
+import { pickFromLibrary, requestCameraPermission, takePhoto } from '../core/platform/imagePicker';
 import { useAppStore } from '../core/store/appStore';
-import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
+import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AppTheme } from '../core/ui/theme';
+import { intakeText, type IntakeCopyKey } from './intake/intakeCopy';
+import {
+  keepPhotos,
+  pickAndUploadPhotos,
+  uploadFailureMessage,
+  uploadSingleImage,
+  type OpenPicker,
+} from './intake/intakePhotos';
+import {
+  buildIntakeRequest,
+  derivedTitle,
+  isWebAddress,
+  parseEstimatedValue,
+  submitIntakeRequest,
+} from './intake/intakeRequest';
+import { PhotoPreviewModal, type PhotoSectionProps } from './intake/IntakePhotoSection';
+import { Step1ManualCard, Step2Details, Step3Review, Step4Success } from './intake/IntakeSteps';
+import { useIntakeForm } from './intake/useIntakeForm';
+
+export type IntakeStep = 1 | 2 | 3 | 4;
+
+const SUBTITLES: Record<IntakeStep, IntakeCopyKey> = { 1: 'step1', 2: 'step2', 3: 'step3', 4: 'step4' };
+const PHOTO_QUALITY = 0.8;
 
 export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
   const language = useAppStore((s) => s.language);
+  const intake = useIntakeForm(language);
+  const [currentStep, setCurrentStep] = useState<IntakeStep>(1);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [intakeReference, setIntakeReference] = useState<string | null>(null);
+  const [isUploadingPhotos, setIsUploadingPhotos] = useState(false);
+  const [previewUri, setPreviewUri] = useState<string | null>(null);
+  const submitInFlight = useRef(false);
+  const photoBatchRunning = useRef(false);
+  const mounted = useRef(true);
+  const reflow = useReflowMotion();
+  const rtl = isRtl(language);
+  const t = (key: IntakeCopyKey) => intakeText(language, key);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // ---- photos ----------------------------------------------------------------------------------
+  const runBatch = (openPicker: OpenPicker) =>
+    pickAndUploadPhotos(openPicker, {
+      photoCount: () => intake.current().intakePhotos.length,
+      running: photoBatchRunning,
+      setUploading: (on) => {
+        if (mounted.current) setIsUploadingPhotos(on);
+      },
+      addPhoto: (address) => {
+        if (mounted.current) intake.apply((f) => ({ intakePhotos: [...f.intakePhotos, address] }));
+      },
+      upload: (image) => uploadSingleImage(image, useAppStore.getState().sessionToken),
+      onFailure: (error) => {
+        const lang = useAppStore.getState().language;
+        if (mounted.current) showAlert(intakeText(lang, 'uploadFailedTitle'), uploadFailureMessage(error, lang));
+      },
+    });
+
+  const openGallery: OpenPicker = async (freePlaces) =>
+    (await pickFromLibrary({ allowsMultipleSelection: true, selectionLimit: freePlaces, quality: PHOTO_QUALITY })) ??
+    'cancelled';
+
+  const openCamera: OpenPicker = async () => {
+    if (!(await requestCameraPermission())) {
+      showAlert(intakeText(useAppStore.getState().language, 'cameraPermission'));
+      return 'cancelled';
+    }
+    return (await takePhoto({ allowsEditing: true, quality: PHOTO_QUALITY })) ?? 'cancelled';
+  };
+
+  const removePhoto = useCallback(
+    (address: string) =>
+      reflow.transition(() =>
+        intake.apply((f) => ({ intakePhotos: keepPhotos(f.intakePhotos.filter((p) => p !== address)) })),
+      ),
+    [reflow, intake],
+  );
+
+  const photos: PhotoSectionProps = {
+    language,
+    photos: intake.form.intakePhotos,
+    register: reflow.register,
+    isUploading: isUploadingPhotos,
+    onPreview: setPreviewUri,
+    onRemove: removePhoto,
+    onGallery: () => void runBatch(openGallery),
+    onCamera: () => void runBatch(openCamera),
+  };
+
+  // ---- submit and back -------------------------------------------------------------------------
+  const handleSubmitIntake = async () => {
+    if (submitInFlight.current || photoBatchRunning.current) return;
+    const { sessionToken, language: lang } = useAppStore.getState();
+    const say = (key: IntakeCopyKey) => intakeText(lang, key);
+    if (!sessionToken) {
+      showAlert(say('signInToSubmit'));
+      return;
+    }
+    const form = intake.current();
+    if (derivedTitle(form.listingTexts) === '') {
+      showAlert(say('error'), say('needTitle'));
+      return;
+    }
+    if (!form.intakePhotos.some(isWebAddress)) {
+      showAlert(say('error'), say('needPhoto'));
+      return;
+    }
+    const value = parseEstimatedValue(form.estimatedValueText);
+    if (value === null) {
+      showAlert(say('wholeAmount'));
+      return;
+    }
+    submitInFlight.current = true;
+    setIsSubmitting(true);
+    // The root view would close the wizard on the back key and lose the answer (and with it the
+    // reference, inviting a second filing): the key does nothing until the answer is in.
+    const stopBackKey = addBackListener(() => true);
+    try {
+      const outcome = await submitIntakeRequest(buildIntakeRequest(form, value), sessionToken);
+      if (!mounted.current || useAppStore.getState().sessionToken !== sessionToken) return;
+      if (outcome.ok) {
+        setIntakeReference(outcome.reference);
+        setCurrentStep(4);
+      } else {
+        showAlert(say('submitFailed'), outcome.error ?? undefined);
+      }
+    } catch {
+      if (mounted.current) showAlert(say('submitFailed'), say('checkConnection'));
+    } finally {
+      stopBackKey();
+      submitInFlight.current = false;
+      if (mounted.current) setIsSubmitting(false);
+    }
+  };
+
+  const leave = () => (onBack ? onBack() : useAppStore.getState().setMerchantScreen('dashboard'));
+
+  const handleClose = () => {
+    if (submitInFlight.current) return;
+    if (currentStep === 3) setCurrentStep(2);
+    else if (currentStep === 2) setCurrentStep(1);
+    else leave();
+  };
+
+  // ---- product import slot ---------------------------------------------------------------------
+  // Step 1 hosts the product import above the manual card: the listing-method tabs and, on the
+  // smart-import tab, the smart-import card with its quick-fill card (`importSlot`); the manual
+  // card takes the scan banner between its photo buttons and its photo card (`scanBannerSlot`).
+  // An imported product fills the form through `intake.apply(...)` (texts, category, condition,
+  // specs, photos and estimated value; photos are kept unique and cut to ten) and then
+  // `setCurrentStep(2)`; its photos open the preview through `setPreviewUri`.
+  const importSlot: ReactNode = null;
+  const scanBannerSlot: ReactNode = null;
+
   return (
-    <PlaceholderScreen
-      testID="screen-create-auction"
-      language={language}
-      title={pick(language, 'New intake request', 'طلب إدخال جديد')}
-      actions={[
-        {
-          testID: 'create-auction-back',
-          label: pick(language, 'Back', 'رجوع'),
-          onPress: () => (onBack ? onBack() : useAppStore.getState().setMerchantScreen('dashboard')),
-        },
-      ]}
-    />
+    <View testID="screen-create-auction" style={[styles.screen, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <View style={styles.header}>
+        <AccessibleTouchableOpacity
+          testID="create-auction-back"
+          accessibilityLabel={t('goBack')}
+          disabled={isSubmitting}
+          hitSlop={0}
+          style={[styles.backButton, isSubmitting ? styles.dimmed : null]}
+          onPress={handleClose}
+        >
+          <Ionicons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={AppTheme.colors.textPrimary} />
+        </AccessibleTouchableOpacity>
+        <View style={styles.headerTexts}>
+          <Text role="heading" style={[styles.title, rtl ? styles.right : styles.left]}>
+            {t('title')}
+          </Text>
+          <Text testID="intake-subtitle" style={[styles.subtitle, rtl ? styles.right : styles.left]}>
+            {t(SUBTITLES[currentStep])}
+          </Text>
+        </View>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="intake-scroll"
+      >
+        {currentStep === 1 ? (
+          <>
+            {importSlot}
+            <Step1ManualCard
+              language={language}
+              intake={intake}
+              photos={photos}
+              scanBannerSlot={scanBannerSlot}
+              onNext={() => setCurrentStep(2)}
+            />
+          </>
+        ) : null}
+        {currentStep === 2 ? (
+          <Step2Details language={language} intake={intake} photos={photos} onReview={() => setCurrentStep(3)} />
+        ) : null}
+        {currentStep === 3 ? (
+          <Step3Review
+            language={language}
+            intake={intake}
+            isSubmitting={isSubmitting}
+            onSubmit={() => void handleSubmitIntake()}
+          />
+        ) : null}
+        {currentStep === 4 ? (
+          <Step4Success
+            language={language}
+            reference={intakeReference}
+            onDashboard={() => useAppStore.getState().setMerchantScreen('dashboard')}
+          />
+        ) : null}
+      </ScrollView>
+      <PhotoPreviewModal language={language} address={previewUri} onClose={() => setPreviewUri(null)} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.colors.canvas },
+  dimmed: { opacity: 0.45 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.colors.border,
+    backgroundColor: AppTheme.colors.card,
+  },
+  backButton: { alignItems: 'center', justifyContent: 'center', borderRadius: AppTheme.radius.full },
+  headerTexts: { flex: 1, minWidth: 0 },
+  title: { fontSize: 18, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  subtitle: { fontSize: 13, color: AppTheme.colors.textSecondary, marginTop: 2 },
+  right: { textAlign: 'right' },
+  left: { textAlign: 'left' },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 14, paddingBottom: 40 },
+});

@@ -1,0 +1,278 @@
+// The warehouse intake wizard in the browser, as the demo merchant: photos picked through the file
+// chooser and uploaded one after another, the details, the review with an Arabic-Indic value, one
+// POST with the exact body, the reference, and the way back to the dashboard. Then the failures:
+// a refused request, a value with a grouping comma, an upload that fails in the middle of a batch.
+import { deflateSync } from 'node:zlib';
+
+import { DEMO, assert, test, waitFor } from './lib.mjs';
+
+// ---- small PNGs made here ------------------------------------------------------------------
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+/** A 16 × 16 PNG of one colour. */
+function png([r, g, b]) {
+  const size = 16;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const COLOURS = [
+  [248, 55, 88],
+  [16, 185, 129],
+  [59, 130, 246],
+];
+const files = (n) =>
+  COLOURS.slice(0, n).map((c, i) => ({ name: `item-${i + 1}.png`, mimeType: 'image/png', buffer: png(c) }));
+
+// ---- steps ---------------------------------------------------------------------------------
+// A main button that appears with a new step ignores presses for its first 400 ms.
+const settle = (page) => page.waitForTimeout(450);
+
+async function openWizard(t, language) {
+  const page = await t.newPage({ language, session: await t.control.session(DEMO.merchantId) });
+  await page.addInitScript(() => window.localStorage.setItem('tavro_active_mode', 'merchant'));
+  await page.goto(t.url);
+  const entry = page.getByTestId('merchant-home-create');
+  await entry.waitFor({ timeout: 20_000 });
+  await entry.click();
+  await page.getByTestId('intake-step-1').waitFor();
+  return page;
+}
+
+/** Uploads seen by the page, as "request" and "response" events in the order they happened. */
+function watchUploads(page) {
+  const events = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/upload')) events.push({ kind: 'request' });
+  });
+  page.on('response', async (r) => {
+    if (!r.url().endsWith('/api/upload') || r.request().method() !== 'POST') return;
+    const entry = { kind: 'response', status: r.status(), url: null };
+    events.push(entry);
+    try {
+      entry.url = (await r.json()).url ?? null;
+    } catch {
+      entry.url = null;
+    }
+  });
+  return events;
+}
+
+function watchIntakes(page) {
+  const posts = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/seller/intake') && r.method() === 'POST') posts.push(r);
+  });
+  return posts;
+}
+
+async function pickFromGallery(page, chosen, trigger = 'intake-choose-gallery') {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(trigger).click()]);
+  assert.equal(chooser.isMultiple(), true, 'the gallery picks several images');
+  await chooser.setFiles(chosen);
+}
+
+async function text(page, testId) {
+  return (await page.getByTestId(testId).textContent()).trim();
+}
+
+async function toReview(page, title) {
+  await pickFromGallery(page, files(1));
+  await page.getByTestId('intake-photo-0').waitFor();
+  await page.getByTestId('intake-title-1').fill(title);
+  await settle(page);
+  await page.getByTestId('intake-next').click();
+  await page.getByTestId('intake-step-2').waitFor();
+  await settle(page);
+  await page.getByTestId('intake-review').click();
+  await page.getByTestId('intake-step-3').waitFor();
+  await settle(page);
+}
+
+const CASES = [
+  {
+    language: 'en',
+    title: 'Sony A7 IV camera body',
+    count2: 'Selected Photos (2/10)',
+    count1: 'Selected Photos (1/10)',
+    cover: 'Cover',
+    reference: 'Reference · ',
+    multilingual: (title) => ({ en: { title, specs: [] }, ar: {}, ckb: {}, badini: {} }),
+  },
+  {
+    language: 'ar',
+    title: 'كاميرا سوني A7 IV',
+    count2: 'الصور المحددة (2/10)',
+    count1: 'صور المنتج المحددة (1/10)',
+    cover: 'الغلاف',
+    reference: 'الرقم المرجعي · ',
+    multilingual: (title) => ({ en: { specs: [] }, ar: { title }, ckb: {}, badini: {} }),
+  },
+];
+
+for (const c of CASES) {
+  test(`a merchant files an intake request in ${c.language}`, async (t) => {
+    const page = await openWizard(t, c.language);
+    const uploads = watchUploads(page);
+    const intakes = watchIntakes(page);
+    const rtl = c.language !== 'en';
+    if (rtl) await t.shot(page, `intake-${c.language}-step1-empty`);
+
+    await pickFromGallery(page, files(2));
+    await page.getByTestId('intake-photo-1').waitFor();
+    await waitFor(async () => uploads.length === 4, { message: 'two uploads answered' });
+    assert.deepEqual(
+      uploads.map((e) => e.kind),
+      ['request', 'response', 'request', 'response'],
+      'the second upload starts only after the first has been answered',
+    );
+    assert.ok(uploads.every((e) => e.kind === 'request' || (e.status === 200 && e.url)));
+    assert.equal(await text(page, 'intake-photo-count'), c.count2);
+    assert.equal(await page.getByTestId('intake-photo-0').getByTestId('intake-cover-band').textContent(), c.cover);
+    assert.equal(await page.getByTestId('intake-photo-1').getByTestId('intake-cover-band').count(), 0);
+    if (rtl) {
+      // The strip runs right to left: the cover stands right of the second photo.
+      const first = await page.getByTestId('intake-photo-0').boundingBox();
+      const second = await page.getByTestId('intake-photo-1').boundingBox();
+      assert.ok(first.x > second.x, 'cover on the right');
+    }
+
+    await page.getByTestId('intake-title-1').fill(c.title);
+    if (rtl) {
+      assert.equal(await page.getByTestId('intake-title-1').evaluate((el) => getComputedStyle(el).textAlign), 'right');
+      await t.shot(page, `intake-${c.language}-step1`);
+    }
+    await settle(page);
+    await page.getByTestId('intake-next').click();
+    await page.getByTestId('intake-step-2').waitFor();
+
+    await page.getByTestId('intake-category-fashion').click();
+    assert.equal(await page.getByTestId('intake-category-fashion').getAttribute('aria-checked'), 'true');
+    await page.getByTestId('intake-condition-Used').click();
+    const kept = uploads[3].url;
+    await page.getByTestId('intake-photo-remove-0').click();
+    await waitFor(async () => (await text(page, 'intake-photo-count-2')) === c.count1, {
+      message: 'the cover removed',
+    });
+    assert.equal(await page.getByTestId('intake-photo-0').getByTestId('intake-cover-band').count(), 1);
+    if (rtl) {
+      assert.equal(
+        await page.getByTestId('intake-title-2').evaluate((el) => getComputedStyle(el).direction),
+        'rtl',
+      );
+      await page.waitForTimeout(400);
+      await t.shot(page, `intake-${c.language}-step2`);
+    }
+    await settle(page);
+    await page.getByTestId('intake-review').click();
+    await page.getByTestId('intake-step-3').waitFor();
+
+    await page.getByTestId('intake-value').fill('٧٥٠');
+    if (rtl) await t.shot(page, `intake-${c.language}-step3`);
+    await settle(page);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/seller/intake'));
+    await page.getByTestId('intake-submit').dblclick();
+    const response = await answered;
+    const reference = (await response.json()).intake.skuCode;
+    await page.getByTestId('intake-step-4').waitFor();
+    assert.equal(intakes.length, 1, 'one POST for a double tap');
+    const sent = intakes[0];
+    assert.equal(sent.headers()['content-type'], 'application/json');
+    assert.match(sent.headers().authorization ?? '', /^Bearer \S+/);
+    assert.equal(
+      sent.postData(),
+      JSON.stringify({
+        title: c.title,
+        condition: 'Used',
+        estimatedRetailMarketPriceIqd: 750,
+        category: 'fashion',
+        images: [`${t.url}${kept}`],
+        multilingual: c.multilingual(c.title),
+      }),
+    );
+    assert.equal(await text(page, 'intake-reference'), `${c.reference}${reference}`);
+    if (rtl) await t.shot(page, `intake-${c.language}-step4`);
+
+    const reload = page.waitForRequest((r) => r.url().includes('/api/seller/auctions'));
+    await settle(page);
+    await page.getByTestId('intake-to-dashboard').click();
+    await page.getByTestId('screen-merchant-home').waitFor();
+    await reload;
+    assert.equal(intakes.length, 1);
+  });
+}
+
+test('a refused intake request keeps step 3 with the alert', async (t) => {
+  const page = await openWizard(t, 'en');
+  const intakes = watchIntakes(page);
+  await toReview(page, 'Desk lamp');
+  await t.control.fault('/api/seller/intake', 'error', { message: 'Intake desk is closed today' });
+  await page.getByTestId('intake-submit').click();
+  await page.getByTestId('alert-dialog').waitFor();
+  assert.equal(await text(page, 'alert-title'), 'Couldn’t submit intake request');
+  assert.equal(await text(page, 'alert-message'), 'Intake desk is closed today');
+  assert.equal(intakes.length, 1);
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('intake-step-3').waitFor();
+  assert.equal(await page.getByTestId('intake-submit').isEnabled(), true);
+});
+
+test('a value with a grouping comma alerts and sends nothing', async (t) => {
+  const page = await openWizard(t, 'en');
+  const intakes = watchIntakes(page);
+  await toReview(page, 'Desk lamp');
+  await page.getByTestId('intake-value').fill('1,000');
+  await page.getByTestId('intake-submit').click();
+  await page.getByTestId('alert-dialog').waitFor();
+  assert.equal(await text(page, 'alert-title'), 'Enter a whole amount in IQD');
+  await page.waitForTimeout(300);
+  assert.equal(intakes.length, 0);
+  assert.equal(await page.getByTestId('intake-value').inputValue(), '1,000');
+});
+
+test('an upload failing on the second of three images keeps the first and sends no third', async (t) => {
+  const page = await openWizard(t, 'en');
+  const uploads = watchUploads(page);
+  // Faults are taken in the order given: the first upload is only slowed, the second refused.
+  await t.control.fault('/api/upload', 'delay', { delayMs: 200 });
+  await t.control.fault('/api/upload', 'error', { message: 'Storage is full' });
+  await pickFromGallery(page, files(3));
+  await page.getByTestId('alert-dialog').waitFor();
+  assert.equal(await text(page, 'alert-title'), 'Couldn’t upload a photo');
+  assert.equal(await text(page, 'alert-message'), 'Storage is full');
+  await page.waitForTimeout(300);
+  assert.deepEqual(
+    uploads.map((e) => e.kind),
+    ['request', 'response', 'request', 'response'],
+  );
+  assert.equal(await text(page, 'intake-photo-count'), 'Selected Photos (1/10)');
+  assert.equal(await page.getByTestId('intake-photo-1').count(), 0);
+  await page.getByTestId('alert-button-0').click();
+  assert.equal(await page.getByTestId('intake-choose-gallery').isEnabled(), true);
+});
