@@ -236,7 +236,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const fault = takeFault(req, path);
     if (fault) {
-      req.resume();
+      // A delayed request is read after the wait, by its normal handler; the others drop the body.
+      if (fault.kind !== 'delay') req.resume();
       switch (fault.kind) {
         case 'network':
           req.socket.destroy();

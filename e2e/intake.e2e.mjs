@@ -33,7 +33,10 @@ function png([r, g, b]) {
   header.writeUInt32BE(size, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat())]);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat()),
+  ]);
   const pixels = Buffer.concat(Array.from({ length: size }, () => row));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -154,7 +157,10 @@ for (const c of CASES) {
     );
     assert.ok(uploads.every((e) => e.kind === 'request' || (e.status === 200 && e.url)));
     assert.equal(await text(page, 'intake-photo-count'), c.count2);
-    assert.equal(await page.getByTestId('intake-photo-0').getByTestId('intake-cover-band').textContent(), c.cover);
+    assert.equal(
+      await page.getByTestId('intake-photo-0').getByTestId('intake-cover-band').textContent(),
+      c.cover,
+    );
     assert.equal(await page.getByTestId('intake-photo-1').getByTestId('intake-cover-band').count(), 0);
     if (rtl) {
       // The strip runs right to left: the cover stands right of the second photo.
@@ -165,7 +171,10 @@ for (const c of CASES) {
 
     await page.getByTestId('intake-title-1').fill(c.title);
     if (rtl) {
-      assert.equal(await page.getByTestId('intake-title-1').evaluate((el) => getComputedStyle(el).textAlign), 'right');
+      assert.equal(
+        await page.getByTestId('intake-title-1').evaluate((el) => getComputedStyle(el).textAlign),
+        'right',
+      );
       await t.shot(page, `intake-${c.language}-step1`);
     }
     await settle(page);

@@ -75,13 +75,17 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
       upload: (image) => uploadSingleImage(image, useAppStore.getState().sessionToken),
       onFailure: (error) => {
         const lang = useAppStore.getState().language;
-        if (mounted.current) showAlert(intakeText(lang, 'uploadFailedTitle'), uploadFailureMessage(error, lang));
+        if (mounted.current)
+          showAlert(intakeText(lang, 'uploadFailedTitle'), uploadFailureMessage(error, lang));
       },
     });
 
   const openGallery: OpenPicker = async (freePlaces) =>
-    (await pickFromLibrary({ allowsMultipleSelection: true, selectionLimit: freePlaces, quality: PHOTO_QUALITY })) ??
-    'cancelled';
+    (await pickFromLibrary({
+      allowsMultipleSelection: true,
+      selectionLimit: freePlaces,
+      quality: PHOTO_QUALITY,
+    })) ?? 'cancelled';
 
   const openCamera: OpenPicker = async () => {
     if (!(await requestCameraPermission())) {
@@ -186,7 +190,11 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
           style={[styles.backButton, isSubmitting ? styles.dimmed : null]}
           onPress={handleClose}
         >
-          <Ionicons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={AppTheme.colors.textPrimary} />
+          <Ionicons
+            name={rtl ? 'arrow-forward' : 'arrow-back'}
+            size={24}
+            color={AppTheme.colors.textPrimary}
+          />
         </AccessibleTouchableOpacity>
         <View style={styles.headerTexts}>
           <Text role="heading" style={[styles.title, rtl ? styles.right : styles.left]}>
@@ -216,7 +224,12 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
           </>
         ) : null}
         {currentStep === 2 ? (
-          <Step2Details language={language} intake={intake} photos={photos} onReview={() => setCurrentStep(3)} />
+          <Step2Details
+            language={language}
+            intake={intake}
+            photos={photos}
+            onReview={() => setCurrentStep(3)}
+          />
         ) : null}
         {currentStep === 3 ? (
           <Step3Review

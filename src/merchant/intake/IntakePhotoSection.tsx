@@ -120,7 +120,12 @@ export interface PhotoSectionProps extends PhotoStripProps {
 /** Step 1: "Take Photo" and "Choose Gallery", off while uploading or with ten photos. */
 export function PhotoButtons({ language, photos, isUploading, onGallery, onCamera }: PhotoSectionProps) {
   const disabled = isUploading || photos.length >= MAX_INTAKE_PHOTOS;
-  const button = (testID: string, icon: 'camera-outline' | 'image-outline', label: string, onPress: () => void) => (
+  const button = (
+    testID: string,
+    icon: 'camera-outline' | 'image-outline',
+    label: string,
+    onPress: () => void,
+  ) => (
     <AccessibleTouchableOpacity
       testID={testID}
       disabled={disabled}
@@ -162,7 +167,9 @@ export function Step1PhotoCard(props: PhotoSectionProps) {
           {/* Not disabled during uploads: the batch guard ignores it then. */}
           <PhotoStrip
             {...props}
-            addTile={<AddTile testID="intake-add-tile" label={intakeText(language, 'addTile')} onPress={onGallery} />}
+            addTile={
+              <AddTile testID="intake-add-tile" label={intakeText(language, 'addTile')} onPress={onGallery} />
+            }
           />
         </View>
       ) : null}
@@ -175,7 +182,12 @@ export function Step2PhotoSection(props: PhotoSectionProps) {
   const { language, photos, isUploading, onGallery, onCamera } = props;
   const [sourceOpen, setSourceOpen] = useState(false);
   const align = textAlignFor(language);
-  const option = (testID: string, icon: 'image-outline' | 'camera-outline', label: string, run: () => void) => (
+  const option = (
+    testID: string,
+    icon: 'image-outline' | 'camera-outline',
+    label: string,
+    run: () => void,
+  ) => (
     <AccessibleTouchableOpacity
       testID={testID}
       hitSlop={NO_SLOP}
@@ -195,7 +207,12 @@ export function Step2PhotoSection(props: PhotoSectionProps) {
         {photoCountText(language, 'selectedPhotosStep2', photos.length, MAX_INTAKE_PHOTOS)}
       </Text>
       {isUploading ? (
-        <Text testID="intake-uploading-2" accessibilityLiveRegion="polite" aria-live="polite" style={[styles.uploadingText, align]}>
+        <Text
+          testID="intake-uploading-2"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={[styles.uploadingText, align]}
+        >
           {intakeText(language, 'uploadingStep2')}
         </Text>
       ) : null}

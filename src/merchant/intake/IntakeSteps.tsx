@@ -12,7 +12,13 @@ import { AppTheme } from '../../core/ui/theme';
 import { useFreshPress } from './freshPress';
 import { intakeText } from './intakeCopy';
 import { derivedTitle, ITEM_CONDITIONS, LISTING_LANGUAGES } from './intakeRequest';
-import { PhotoButtons, Step1PhotoCard, Step2PhotoSection, textAlignFor, type PhotoSectionProps } from './IntakePhotoSection';
+import {
+  PhotoButtons,
+  Step1PhotoCard,
+  Step2PhotoSection,
+  textAlignFor,
+  type PhotoSectionProps,
+} from './IntakePhotoSection';
 import type { IntakeFormApi } from './useIntakeForm';
 
 /** Specs listed on step 2; the rest are counted. */
@@ -317,7 +323,11 @@ export function Step4Success({
         <Text style={[styles.infoText, align]}>{intakeText(language, 'dropOffText')}</Text>
       </View>
       <View style={styles.fullWidth}>
-        <MainButton testID="intake-to-dashboard" label={intakeText(language, 'toDashboard')} onPress={fresh(onDashboard)} />
+        <MainButton
+          testID="intake-to-dashboard"
+          label={intakeText(language, 'toDashboard')}
+          onPress={fresh(onDashboard)}
+        />
       </View>
     </View>
   );
@@ -386,15 +396,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: AppTheme.radius.sm,
   },
-  tabSelected: { backgroundColor: AppTheme.colors.card, borderWidth: 1, borderColor: AppTheme.colors.primary },
+  tabSelected: {
+    backgroundColor: AppTheme.colors.card,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.primary,
+  },
   tabText: { fontSize: 13, fontWeight: '600', color: AppTheme.colors.textSecondary },
   tabTextSelected: { color: AppTheme.colors.primaryDark, fontWeight: '800' },
   specs: { gap: 4 },
   spec: { fontSize: 13, color: AppTheme.colors.textPrimary },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   categoryCard: {
-    flexBasis: '48%',
-    flexGrow: 1,
+    width: '48.5%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -5,7 +5,9 @@ import { useCallback, useState } from 'react';
 export const FRESH_BUTTON_MS = 400;
 
 /** Wraps a handler so that it runs only from 400 ms after the calling view first drew. */
-export function useFreshPress(): <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => void {
+export function useFreshPress(): <A extends unknown[]>(
+  handler: (...args: A) => void,
+) => (...args: A) => void {
   const [shownAt] = useState(() => Date.now());
   return useCallback(
     (handler) =>

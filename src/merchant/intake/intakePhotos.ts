@@ -50,7 +50,10 @@ export function resolveUploadUrl(url: string): string {
  * Uploads one picked image to "auctions" and answers its stored http(s) address. Fails with the
  * server's `error`, else "Photo upload failed"; throws a NetworkError when no answer comes.
  */
-export async function uploadSingleImage(image: PickedImage, token: string | null | undefined): Promise<string> {
+export async function uploadSingleImage(
+  image: PickedImage,
+  token: string | null | undefined,
+): Promise<string> {
   const outcome = await uploadImage(image, {
     folder: 'auctions',
     token,

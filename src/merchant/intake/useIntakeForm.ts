@@ -34,7 +34,10 @@ export interface IntakeForm {
 
 /** The fields a draft may set. */
 export type IntakeFormPatch = Partial<
-  Pick<IntakeForm, 'listingTexts' | 'category' | 'condition' | 'specs' | 'intakePhotos' | 'estimatedValueText'>
+  Pick<
+    IntakeForm,
+    'listingTexts' | 'category' | 'condition' | 'specs' | 'intakePhotos' | 'estimatedValueText'
+  >
 >;
 
 export type IntakeFormUpdate = IntakeFormPatch | ((form: IntakeForm) => IntakeFormPatch);
