@@ -145,7 +145,7 @@ for (const c of CASES) {
     const uploads = watchUploads(page);
     const intakes = watchIntakes(page);
     const rtl = c.language !== 'en';
-    if (rtl) await t.shot(page, `intake-${c.language}-step1-empty`);
+    await t.shot(page, `intake-${c.language}-step1-empty`);
 
     await pickFromGallery(page, files(2));
     await page.getByTestId('intake-photo-1').waitFor();
@@ -170,13 +170,11 @@ for (const c of CASES) {
     }
 
     await page.getByTestId('intake-title-1').fill(c.title);
-    if (rtl) {
-      assert.equal(
-        await page.getByTestId('intake-title-1').evaluate((el) => getComputedStyle(el).textAlign),
-        'right',
-      );
-      await t.shot(page, `intake-${c.language}-step1`);
-    }
+    assert.equal(
+      await page.getByTestId('intake-title-1').evaluate((el) => getComputedStyle(el).textAlign),
+      rtl ? 'right' : 'left',
+    );
+    await t.shot(page, `intake-${c.language}-step1`);
     await settle(page);
     await page.getByTestId('intake-next').click();
     await page.getByTestId('intake-step-2').waitFor();
@@ -195,15 +193,23 @@ for (const c of CASES) {
         await page.getByTestId('intake-title-2').evaluate((el) => getComputedStyle(el).direction),
         'rtl',
       );
-      await page.waitForTimeout(400);
-      await t.shot(page, `intake-${c.language}-step2`);
     }
+    await page.waitForTimeout(400);
+    await page.getByTestId('intake-scroll').evaluate((el) => {
+      const scroller =
+        el.scrollTop !== undefined && el.scrollHeight > el.clientHeight ? el : el.firstElementChild;
+      scroller?.scrollTo?.(0, 0);
+    });
+    await page.waitForTimeout(200);
+    await t.shot(page, `intake-${c.language}-step2-top`);
+    await page.getByTestId('intake-review').scrollIntoViewIfNeeded();
+    await t.shot(page, `intake-${c.language}-step2`);
     await settle(page);
     await page.getByTestId('intake-review').click();
     await page.getByTestId('intake-step-3').waitFor();
 
     await page.getByTestId('intake-value').fill('٧٥٠');
-    if (rtl) await t.shot(page, `intake-${c.language}-step3`);
+    await t.shot(page, `intake-${c.language}-step3`);
     await settle(page);
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/seller/intake'));
     await page.getByTestId('intake-submit').dblclick();
@@ -226,7 +232,7 @@ for (const c of CASES) {
       }),
     );
     assert.equal(await text(page, 'intake-reference'), `${c.reference}${reference}`);
-    if (rtl) await t.shot(page, `intake-${c.language}-step4`);
+    await t.shot(page, `intake-${c.language}-step4`);
 
     const reload = page.waitForRequest((r) => r.url().includes('/api/seller/auctions'));
     await settle(page);
