@@ -106,6 +106,13 @@ async function press(testID: string) {
 /** Lets a main button that came with a new step take presses. */
 const wait = (ms = FRESH_BUTTON_MS) => act(() => jest.advanceTimersByTime(ms));
 
+/** A removal first measures the tiles; views that never answer are given up on after 80 ms. */
+const settleReflow = () =>
+  act(async () => {
+    jest.advanceTimersByTime(100);
+    await flush();
+  });
+
 async function addFromGallery(picked: PickedImage[], trigger = 'intake-choose-gallery') {
   gallery.mockResolvedValueOnce(picked);
   await press(trigger);
@@ -231,6 +238,18 @@ describe('steps', () => {
     expect(byId('intake-title-2').props.accessibilityLabel).toBe('العنوان (العربية)');
     expect(byId('create-auction-back').props.accessibilityLabel).toBe('رجوع');
     expect(byId('intake-subtitle').props.children).toBe('الخطوة 2: مراجعة العناوين والصور');
+    // Every control speaks words of the interface language; icons add nothing.
+    const controls = screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: { accessibilityRole?: string } }) =>
+        typeof node.type === 'string' &&
+        ['button', 'tab', 'radio'].includes(node.props.accessibilityRole ?? ''),
+    );
+    expect(controls.length).toBeGreaterThan(15);
+    for (const control of controls) {
+      expect(control.props.accessibilityLabel).toEqual(expect.stringMatching(/\S/));
+      expect(control.props.accessibilityLabel).not.toMatch(/icon/i);
+    }
+    expect(byId('intake-category-fashion').props.accessibilityLabel).toBe('أزياء وموضة, Fashion');
   });
 });
 
@@ -579,9 +598,7 @@ describe('photo tiles', () => {
     expect(within(tile(0)).getByText('Cover')).toBeTruthy();
     expect(within(tile(1)).queryByText('Cover')).toBeNull();
     await press('intake-photo-remove-0');
-    // The reflow measures the tiles first; a view that never answers is given up on quickly.
-    await wait(100);
-    await act(flush);
+    await settleReflow();
     expect(tiles()).toBe(1);
     expect(within(byId('intake-photo-0')).getByText('Cover')).toBeTruthy();
     await press('intake-photo-0');
@@ -594,8 +611,7 @@ describe('photo tiles', () => {
     await toStep2('Lamp', 1);
     expect(shown('intake-no-photo-warning')).toBe(false);
     await press('intake-photo-remove-0');
-    await wait(100);
-    await act(flush);
+    await settleReflow();
     expect(shown('intake-no-photo-warning')).toBe(true);
     expect(byId('intake-photo-count-2').props.children).toBe('Selected Photos (0/10)');
   });

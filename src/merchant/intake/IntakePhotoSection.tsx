@@ -128,6 +128,7 @@ export function PhotoButtons({ language, photos, isUploading, onGallery, onCamer
   ) => (
     <AccessibleTouchableOpacity
       testID={testID}
+      accessibilityLabel={label}
       disabled={disabled}
       style={[styles.sourceButton, disabled ? styles.dimmed : null]}
       onPress={onPress}
@@ -190,6 +191,7 @@ export function Step2PhotoSection(props: PhotoSectionProps) {
   ) => (
     <AccessibleTouchableOpacity
       testID={testID}
+      accessibilityLabel={label}
       hitSlop={NO_SLOP}
       style={styles.optionButton}
       onPress={() => {

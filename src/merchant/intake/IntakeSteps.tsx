@@ -191,10 +191,12 @@ export function Step2Details({
         <View role="radiogroup" accessibilityRole="radiogroup" style={styles.grid}>
           {TAVRO_CATEGORIES.map((c) => {
             const selected = c.id === form.category;
+            const name = c.names[language] || c.names.ar || c.names.en;
             return (
               <AccessibleTouchableOpacity
                 key={c.id}
                 testID={`intake-category-${c.id}`}
+                accessibilityLabel={name === c.names.en ? name : `${name}, ${c.names.en}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
                 style={[styles.categoryCard, selected ? styles.selected : null]}
@@ -203,7 +205,7 @@ export function Step2Details({
                 <Text style={styles.categoryIcon}>{c.icon}</Text>
                 <View style={styles.grow}>
                   <Text numberOfLines={1} style={[styles.categoryName, align]}>
-                    {c.names[language] || c.names.ar || c.names.en}
+                    {name}
                   </Text>
                   <Text numberOfLines={1} style={[styles.categoryEn, align]}>
                     {c.names.en}
