@@ -9,6 +9,11 @@ import {
   mapSellerAuctionRow,
   readWonOrder,
 } from '../src/core/store/normalize';
+import {
+  buildIntakeRequest,
+  emptyListingTexts,
+  readIntakeAnswer,
+} from '../src/merchant/intake/intakeRequest';
 import { endLot, placeBid } from './auctions';
 import { createWorld, DEMO_BUYER_ID, DEMO_MERCHANT_ID } from './seed';
 import { startDevServer, type DevServer } from './server';
@@ -169,5 +174,31 @@ describe('live events as the app reads them', () => {
     expect([...events].sort()).toEqual(['AUCTION_ENDED', 'NEW_BID', 'OUTBID_ALERT', 'TIMER_RESET']);
     expect(sent.some((s) => s.event === 'OUTBID_ALERT' && s.data.isWinner === true)).toBe(true);
     for (const { data } of sent) expect(readEventData(data)).toEqual(data);
+  });
+});
+
+describe('the intake request as the wizard builds and reads it', () => {
+  it('is accepted, stored as sent, and answers a reference the wizard shows', async () => {
+    const merchant = server.control.world().users.get(DEMO_MERCHANT_ID)!;
+    const body = buildIntakeRequest(
+      {
+        listingTexts: { ...emptyListingTexts(), ar: { title: 'ساعة ابل' }, en: { title: 'Apple Watch' } },
+        category: 'electronics',
+        condition: 'New Open Box',
+        specs: ['GPS'],
+        intakePhotos: [`${server.url}/uploads/auctions/a.png`, 'file:///cache/scan.jpg'],
+      },
+      750,
+    );
+    const res = await fetch(`${server.url}/api/seller/intake`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokenOf(DEMO_MERCHANT_ID)}` },
+      body: JSON.stringify(body),
+    });
+    const json = await res.json();
+    const outcome = readIntakeAnswer({ ok: res.ok, json });
+    expect(outcome).toEqual({ ok: true, reference: json.intake.skuCode });
+    const filed = server.control.world().intakes.at(-1)!;
+    expect(filed).toMatchObject({ sellerId: merchant.sellerId, body });
   });
 });

@@ -23,13 +23,8 @@ import {
   uploadSingleImage,
   type OpenPicker,
 } from './intake/intakePhotos';
-import {
-  buildIntakeRequest,
-  derivedTitle,
-  isWebAddress,
-  parseEstimatedValue,
-  submitIntakeRequest,
-} from './intake/intakeRequest';
+import { submitIntakeRequest } from './intake/intakeApi';
+import { buildIntakeRequest, derivedTitle, isWebAddress, parseEstimatedValue } from './intake/intakeRequest';
 import { PhotoPreviewModal, type PhotoSectionProps } from './intake/IntakePhotoSection';
 import { Step1ManualCard, Step2Details, Step3Review, Step4Success } from './intake/IntakeSteps';
 import { useIntakeForm } from './intake/useIntakeForm';

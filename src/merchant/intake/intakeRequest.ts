@@ -1,8 +1,8 @@
 // The warehouse intake request: the wizard's constants, the derived title, the estimated value as
 // typed, the request body (keys in the order the backend documents) and the reading of its answer.
+// Plain functions without the network, so the devserver's contract test reads answers through them.
 import { toLatinDigits } from '../../core/i18n/digits';
-import { PATHS, TAVRO_CONFIG } from '../../core/net/config';
-import { apiRequest, isRecord, type ApiResponse } from '../../core/net/request';
+import { isRecord, type ApiResponse } from '../../core/net/request';
 import type { LanguageCode } from '../../core/types';
 
 /** The most photos one request carries. */
@@ -152,15 +152,4 @@ export function readIntakeAnswer(response: Pick<ApiResponse, 'ok' | 'json'>): In
   if (response.ok && body.success === true) return { ok: true, reference: intakeReference(body) };
   const error = typeof body.error === 'string' && body.error.trim() !== '' ? body.error : null;
   return { ok: false, error };
-}
-
-/** Posts the request; throws (a NetworkError) only when no answer arrives. */
-export async function submitIntakeRequest(request: IntakeRequest, token: string): Promise<IntakeOutcome> {
-  const response = await apiRequest(`${TAVRO_CONFIG.API_BASE_URL}${PATHS.SELLER_INTAKE}`, {
-    method: 'POST',
-    body: request,
-    token,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  return readIntakeAnswer(response);
 }
