@@ -165,12 +165,17 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
   };
 
   // ---- product import slot ---------------------------------------------------------------------
-  // Step 1 hosts the product import above the manual card: the listing-method tabs and, on the
-  // smart-import tab, the smart-import card with its quick-fill card (`importSlot`); the manual
-  // card takes the scan banner between its photo buttons and its photo card (`scanBannerSlot`).
-  // An imported product fills the form through `intake.apply(...)` (texts, category, condition,
-  // specs, photos and estimated value; photos are kept unique and cut to ten) and then
-  // `setCurrentStep(2)`; its photos open the preview through `setPreviewUri`.
+  // Step 1 hosts the product import above the manual card (`importSlot`): the listing-method tabs
+  // and, on the smart-import tab, the smart-import card with its quick-fill card (the manual card
+  // then gives way to it). The scan banner goes inside the manual card, between its photo buttons
+  // and its photo card (`scanBannerSlot`). Applying a draft is one call and a step:
+  //   intake.apply((f) => ({
+  //     listingTexts, category, condition, specs, estimatedValueText,
+  //     intakePhotos: [...f.intakePhotos, ...draft.images], // kept unique, cut to ten
+  //   }));
+  //   setCurrentStep(2);
+  // `intake.form.listingLanguage` is the language a draft's untagged title belongs to, and
+  // `setPreviewUri(address)` opens the full-screen preview for the card's photos.
   const importSlot: ReactNode = null;
   const scanBannerSlot: ReactNode = null;
 
