@@ -169,6 +169,17 @@ for (const c of CASES) {
       assert.ok(first.x > second.x, 'cover on the right');
     }
 
+    // A tile opens the full-screen preview of its photo; the cross closes it.
+    await page.getByTestId('intake-photo-1').click();
+    await page.getByTestId('intake-photo-preview').waitFor();
+    assert.equal(
+      await page.getByRole('img', { name: c.language === 'en' ? 'Product photo' : 'صورة المنتج' }).count(),
+      1,
+    );
+    await t.shot(page, `intake-${c.language}-preview`);
+    await page.getByTestId('intake-preview-close').click();
+    await page.getByTestId('intake-photo-preview').waitFor({ state: 'detached' });
+
     await page.getByTestId('intake-title-1').fill(c.title);
     assert.equal(
       await page.getByTestId('intake-title-1').evaluate((el) => getComputedStyle(el).textAlign),
