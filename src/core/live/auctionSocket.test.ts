@@ -114,7 +114,12 @@ describe('subscribe frame', () => {
       throw new Error('bad address');
     });
     const onDisconnected = jest.fn();
-    handle = openAuctionSocket({ userId: 'u1', callbacks: { onDisconnected }, createSocket, url: 'nonsense' });
+    handle = openAuctionSocket({
+      userId: 'u1',
+      callbacks: { onDisconnected },
+      createSocket,
+      url: 'nonsense',
+    });
     jest.advanceTimersByTime(10 * 60 * 1000);
     await settle();
     expect(createSocket).toHaveBeenCalledTimes(1);

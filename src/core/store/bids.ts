@@ -1,13 +1,13 @@
 // The signed-in user's bids, the merchant's own lots and the weekly points.
 import { ENDPOINTS, PATHS, TAVRO_CONFIG, enc } from '../net/config';
-import { answerError, apiRequest, isGoodAnswer } from '../net/request';
+import { NetworkError, answerError, apiRequest, isGoodAnswer } from '../net/request';
 import type { ActionResult, Auction, BidRecord, CheckInResult, MerchantAuction, MyBid } from '../types';
 import type { AppActions } from './appStore';
-import { getMinimumIncrementStep, iraqDate, readNumber } from './helpers';
+import { BID_HISTORY_LIMIT, getMinimumIncrementStep, iraqDate, readNumber } from './helpers';
 import { firstText, isRecord, mapSellerAuctionRow, readId } from './normalize';
 import type { GetState, SetState } from './session';
 
-export const BID_HISTORY_LIMIT = 30;
+export { BID_HISTORY_LIMIT };
 export const BID_FALLBACK_MESSAGE = 'Couldn’t confirm your bid. Check the current bid before trying again.';
 const AUTH_WORDS = ['auth', 'login', 'session', 'sign in'];
 
@@ -43,91 +43,113 @@ export function bidActions(
   set: SetState,
   get: GetState,
 ): Pick<AppActions, 'placeBid' | 'fetchMerchantAuctions' | 'addBuyerPoints' | 'claimDailyCheckIn'> {
-  return {
-    placeBid: async (auctionId, amountIqd): Promise<ActionResult> => {
-      const { currentUser: user, sessionToken: token } = get();
-      if (!user || !token) {
-        get().openAuthModal();
-        return { success: false, message: 'Login required' };
-      }
-      const place = user.deliveryLocation;
-      if (!place || !hasCoordinate(place.lat) || !hasCoordinate(place.lng)) {
-        get().openLocationSetup();
-        return { success: false, message: 'Location required' };
-      }
-      let status: number;
-      let answer: Body;
-      try {
-        const res = await apiRequest(ENDPOINTS.PLACE_BID, {
-          method: 'POST',
-          token,
-          body: {
-            auctionId,
-            bidderId: user.id,
-            bidderName: user.name,
-            bidderPhone: user.phone,
-            bidderCity: user.city || 'العراق',
-            amountIqd,
-          },
-        });
-        status = res.status;
-        answer = asBody(res.json);
-        if (get().sessionToken !== token) return { success: false, message: 'Session changed' };
-        if (!(res.ok && answer.success === true)) {
-          const message =
-            typeof answer.error === 'string' && answer.error !== '' ? answer.error : BID_FALLBACK_MESSAGE;
-          if (answer.code === 'PROFILE_INCOMPLETE') {
-            const missing = asBody(answer.missing);
-            if (missing.location || missing.address || missing.city) get().openLocationSetup();
-            else get().openAuthModal();
-            return { success: false, message };
-          }
-          const lower = message.toLowerCase();
-          if (status === 401 || AUTH_WORDS.some((w) => lower.includes(w))) {
-            get().openAuthModal();
-            return { success: false, message: 'Login required' };
-          }
+  // One bid at a time per lot: a second call while one is on its way (a double tap, the room
+  // left and opened again) sends nothing and answers the first call's result.
+  const bidsInFlight = new Map<string, Promise<ActionResult>>();
+
+  const sendBid = async (auctionId: string, amountIqd: number): Promise<ActionResult> => {
+    const { currentUser: user, sessionToken: token } = get();
+    if (!user || !token) {
+      get().openAuthModal();
+      return { success: false, message: 'Login required' };
+    }
+    const place = user.deliveryLocation;
+    if (!place || !hasCoordinate(place.lat) || !hasCoordinate(place.lng)) {
+      get().openLocationSetup();
+      return { success: false, message: 'Location required' };
+    }
+    let status: number;
+    let answer: Body;
+    try {
+      const res = await apiRequest(ENDPOINTS.PLACE_BID, {
+        method: 'POST',
+        token,
+        body: {
+          auctionId,
+          bidderId: user.id,
+          bidderName: user.name,
+          bidderPhone: user.phone,
+          bidderCity: user.city || 'العراق',
+          amountIqd,
+        },
+      });
+      status = res.status;
+      answer = asBody(res.json);
+      if (get().sessionToken !== token) return { success: false, message: 'Session changed' };
+      if (!(res.ok && answer.success === true)) {
+        const message =
+          typeof answer.error === 'string' && answer.error !== '' ? answer.error : BID_FALLBACK_MESSAGE;
+        if (answer.code === 'PROFILE_INCOMPLETE') {
+          const missing = asBody(answer.missing);
+          if (missing.location || missing.address || missing.city) get().openLocationSetup();
+          else get().openAuthModal();
           return { success: false, message };
         }
-      } catch (error) {
-        if (get().sessionToken !== token) return { success: false, message: 'Session changed' };
-        const message = error instanceof Error && error.message ? error.message : 'Network error placing bid';
+        const lower = message.toLowerCase();
+        if (status === 401 || AUTH_WORDS.some((w) => lower.includes(w))) {
+          get().openAuthModal();
+          return { success: false, message: 'Login required' };
+        }
         return { success: false, message };
       }
-
-      const lotAnswer = asBody(answer.auction);
-      const answered = readNumber(lotAnswer.currentBidIqd);
-      const accepted = answered !== undefined && answered > 0 ? answered : amountIqd;
-      const endsAt = firstText(lotAnswer.auctionEndsAt);
-      const totalBids = readNumber(lotAnswer.totalBids) ?? 0;
-      const now = Date.now();
-      const record: BidRecord = {
-        bidId: readId(asBody(answer.bid).bidId) ?? `b-${now}`,
-        bidderId: user.id,
-        bidderName: user.name,
-        amountIqd: accepted,
-        timestamp: new Date(now).toLocaleTimeString(),
-      };
-      const { auctions, auctionIndex, myBids } = get();
-      const i = auctionIndex.get(auctionId);
-      const lot = i !== undefined && auctions[i]?.id === auctionId ? auctions[i] : undefined;
-      const mine: MyBid = {
-        auctionId,
-        amountIqd: accepted,
-        isLeading: (lot ? lot.currentBidIqd : 0) <= accepted,
-      };
-      const nextBids = [mine, ...myBids.filter((b) => b.auctionId !== auctionId)];
-      if (lot !== undefined && i !== undefined) {
-        const list = auctions.slice();
-        list[i] = acceptBid(lot, accepted, totalBids, endsAt, record);
-        set({ auctions: list, auctionIndex, myBids: nextBids });
-      } else {
-        set({ myBids: nextBids });
+    } catch (error) {
+      if (get().sessionToken !== token) return { success: false, message: 'Session changed' };
+      if (error instanceof NetworkError && error.timedOut) {
+        // The backend may have taken a bid whose answer never came: say so, and reload the
+        // live list so that the lot shows the server's price before the user tries again.
+        void Promise.resolve()
+          .then(() => get().fetchAuctions())
+          .catch(() => {});
+        return { success: false, message: BID_FALLBACK_MESSAGE };
       }
-      get()
-        .addBuyerPoints()
-        .catch(() => {});
-      return { success: true };
+      const message = error instanceof Error && error.message ? error.message : 'Network error placing bid';
+      return { success: false, message };
+    }
+
+    const lotAnswer = asBody(answer.auction);
+    const answered = readNumber(lotAnswer.currentBidIqd);
+    const accepted = answered !== undefined && answered > 0 ? answered : amountIqd;
+    const endsAt = firstText(lotAnswer.auctionEndsAt);
+    const totalBids = readNumber(lotAnswer.totalBids) ?? 0;
+    const now = Date.now();
+    const record: BidRecord = {
+      bidId: readId(asBody(answer.bid).bidId) ?? `b-${now}`,
+      bidderId: user.id,
+      bidderName: user.name,
+      amountIqd: accepted,
+      timestamp: new Date(now).toLocaleTimeString(),
+    };
+    const { auctions, auctionIndex, myBids } = get();
+    const i = auctionIndex.get(auctionId);
+    const lot = i !== undefined && auctions[i]?.id === auctionId ? auctions[i] : undefined;
+    const mine: MyBid = {
+      auctionId,
+      amountIqd: accepted,
+      isLeading: (lot ? lot.currentBidIqd : 0) <= accepted,
+    };
+    const nextBids = [mine, ...myBids.filter((b) => b.auctionId !== auctionId)];
+    if (lot !== undefined && i !== undefined) {
+      const list = auctions.slice();
+      list[i] = acceptBid(lot, accepted, totalBids, endsAt, record);
+      set({ auctions: list, auctionIndex, myBids: nextBids });
+    } else {
+      set({ myBids: nextBids });
+    }
+    get()
+      .addBuyerPoints()
+      .catch(() => {});
+    return { success: true };
+  };
+
+  return {
+    placeBid: (auctionId, amountIqd) => {
+      const pending = bidsInFlight.get(auctionId);
+      if (pending) return pending;
+      const bid = sendBid(auctionId, amountIqd).finally(() => {
+        if (bidsInFlight.get(auctionId) === bid) bidsInFlight.delete(auctionId);
+      });
+      bidsInFlight.set(auctionId, bid);
+      return bid;
     },
 
     fetchMerchantAuctions: async () => {
@@ -139,6 +161,8 @@ export function bidActions(
       const seen = new Set<string>();
       let cursor: string | null = null;
       for (;;) {
+        // A later page goes out only while the session that asked is still the store's.
+        if (cursor !== null && get().sessionToken !== token) return;
         const res = await apiRequest(cursor === null ? base : `${base}&cursor=${enc(cursor)}`, { token });
         if (!isGoodAnswer(res) || !Array.isArray((res.json as Body).auctions)) {
           throw new Error(answerError(res, 'Unable to load merchant auctions'));
