@@ -20,6 +20,12 @@ import { AppTheme } from '../core/ui/theme';
 import { AuthModal } from './AuthModal';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
+// The 400 ms a new step ignores presses is tested with the location step itself; here a press
+// stands for a person's later tap.
+jest.mock('../core/ui/arrivalGuard', () => ({
+  ...jest.requireActual('../core/ui/arrivalGuard'),
+  useArrivalGuard: () => () => false,
+}));
 jest.mock('../core/platform/imagePicker', () => ({
   requestLibraryPermission: jest.fn(),
   pickFromLibrary: jest.fn(),
