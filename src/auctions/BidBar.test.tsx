@@ -45,7 +45,8 @@ function renderBar(auction = lot(50_000), extra: { isEnded?: boolean; isPaused?:
   const view = render(<BidBar {...props} />);
   return {
     ...view,
-    update: (next: Partial<typeof props>) => view.rerender(<BidBar {...props} {...next} />),
+    update: (next: Partial<typeof props> & { outbid?: object | null }) =>
+      view.rerender(<BidBar {...props} {...next} />),
   };
 }
 
