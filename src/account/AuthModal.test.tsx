@@ -143,6 +143,26 @@ describe('sign-in sheet: phone and code', () => {
   });
 
   it.each([
+    ['Arabic-Indic', '٠٧٥٠٩٨٧٦٥٤٣', '٦٥٤٣٢١'],
+    ['Extended Arabic-Indic', '۰۷۵۰۹۸۷۶۵۴۳', '۶۵۴۳۲۱'],
+    ['mixed', '07٥٠۹٨٧٦٥٤3', '65٤۳2١'],
+  ])('reads a phone and a code in %s digits as 0-9, and signs in with them', async (_label, phone, code) => {
+    const api = backend({
+      [SEND]: () => ok({ isSuccess: true }),
+      [VERIFY]: () => verified({ ...completeBuyer, phone: undefined }),
+    });
+    openSheet('ar');
+    await sendCode(phone);
+    await verify(code);
+    expect(api.callsTo('/api/auth/whatsapp/send-otp')[0].body).toEqual({ phoneNumber: '07509876543' });
+    expect(api.callsTo('/api/auth/whatsapp/verify-otp')[0].body).toMatchObject({
+      phoneNumber: '07509876543',
+      code: '654321',
+    });
+    expect(useAppStore.getState().currentUser).toMatchObject({ phone: '07509876543' });
+  });
+
+  it.each([
     ['a 9-character phone', '077012345', null, 'Please enter a valid Iraqi mobile number (e.g. 0750XXXXXXX)'],
     [
       'blanks around a short phone',
