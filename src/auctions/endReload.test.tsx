@@ -28,7 +28,9 @@ let fetchAuctions: jest.Mock;
 
 function showFeed(lots: Auction[], shown: string[] = lots.map((l) => l.id)) {
   useAppStore.setState({ auctions: lots });
-  return renderHook(({ ids }) => useReloadAtShownEnds(ids), { initialProps: { ids: shown } });
+  return renderHook(({ ids }: { ids: string[] }) => useReloadAtShownEnds(ids), {
+    initialProps: { ids: shown },
+  });
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
