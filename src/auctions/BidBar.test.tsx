@@ -318,6 +318,21 @@ describe('bid outcomes', () => {
     expect(useAppStore.getState().isAuthModalOpen).toBe(false);
   });
 
+  it('says the store’s "could not confirm" text in Arabic for an Arabic reader', async () => {
+    signIn();
+    placeBid.mockResolvedValue({
+      success: false,
+      message: 'Couldn’t confirm your bid. Check the current bid before trying again.',
+    });
+    render(<BidBar auction={lot(50_000)} isEnded={false} isPaused={false} language="ar" bottomInset={0} />);
+    openCard();
+    await act(async () => press('room-confirm-button'));
+    expect(screen.getByTestId('bid-error')).toHaveTextContent(
+      'تعذّر تأكيد مزايدتك. تحقّق من المزايدة الحالية قبل المحاولة مجدداً.',
+      { exact: false },
+    );
+  });
+
   it.each(['Login required', 'Session expired', 'Unauthorized (auth)', 'Please sign in'])(
     'a refusal saying %p opens the sign-in sheet and shows no text',
     async (message) => {

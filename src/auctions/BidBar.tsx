@@ -7,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { formatNumber, getTranslation, pick, pickByLanguage, isRtl } from '../core/i18n';
 import { vibrate } from '../core/platform/vibration';
 import { useAppStore } from '../core/store/appStore';
+import { BID_FALLBACK_MESSAGE } from '../core/store/bids';
 import type { LanguageCode } from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { useArrivalGuard } from '../core/ui/arrivalGuard';
@@ -201,7 +202,8 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
       return;
     }
     const message = typeof result.message === 'string' ? result.message.trim() : '';
-    if (message === '') {
+    // The store's own "could not confirm" text is said in the reader's language.
+    if (message === '' || message === BID_FALLBACK_MESSAGE) {
       setBidError(
         pick(
           language,
