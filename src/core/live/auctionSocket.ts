@@ -38,7 +38,8 @@ export type CreateSocket = (url: string) => SocketLike;
 
 /** A client-to-server message, sent as one JSON text frame. */
 export type AuctionSocketAction =
-  { action: 'subscribe'; channels: string[]; token?: string } | { action: 'ping' };
+  | { action: 'subscribe'; channels: string[]; token?: string }
+  | { action: 'ping' };
 
 const PING: AuctionSocketAction = { action: 'ping' };
 

@@ -43,113 +43,102 @@ export function bidActions(
   set: SetState,
   get: GetState,
 ): Pick<AppActions, 'placeBid' | 'fetchMerchantAuctions' | 'addBuyerPoints' | 'claimDailyCheckIn'> {
-  // One bid at a time per lot: a second call while one is on its way (a double tap, the room
-  // left and opened again) sends nothing and answers the first call's result.
-  const bidsInFlight = new Map<string, Promise<ActionResult>>();
-
-  const sendBid = async (auctionId: string, amountIqd: number): Promise<ActionResult> => {
-    const { currentUser: user, sessionToken: token } = get();
-    if (!user || !token) {
-      get().openAuthModal();
-      return { success: false, message: 'Login required' };
-    }
-    const place = user.deliveryLocation;
-    if (!place || !hasCoordinate(place.lat) || !hasCoordinate(place.lng)) {
-      get().openLocationSetup();
-      return { success: false, message: 'Location required' };
-    }
-    let status: number;
-    let answer: Body;
-    try {
-      const res = await apiRequest(ENDPOINTS.PLACE_BID, {
-        method: 'POST',
-        token,
-        body: {
-          auctionId,
-          bidderId: user.id,
-          bidderName: user.name,
-          bidderPhone: user.phone,
-          bidderCity: user.city || 'العراق',
-          amountIqd,
-        },
-      });
-      status = res.status;
-      answer = asBody(res.json);
-      if (get().sessionToken !== token) return { success: false, message: 'Session changed' };
-      if (!(res.ok && answer.success === true)) {
-        const message =
-          typeof answer.error === 'string' && answer.error !== '' ? answer.error : BID_FALLBACK_MESSAGE;
-        if (answer.code === 'PROFILE_INCOMPLETE') {
-          const missing = asBody(answer.missing);
-          if (missing.location || missing.address || missing.city) get().openLocationSetup();
-          else get().openAuthModal();
+  const actions: Pick<
+    AppActions,
+    'placeBid' | 'fetchMerchantAuctions' | 'addBuyerPoints' | 'claimDailyCheckIn'
+  > = {
+    placeBid: async (auctionId, amountIqd): Promise<ActionResult> => {
+      const { currentUser: user, sessionToken: token } = get();
+      if (!user || !token) {
+        get().openAuthModal();
+        return { success: false, message: 'Login required' };
+      }
+      const place = user.deliveryLocation;
+      if (!place || !hasCoordinate(place.lat) || !hasCoordinate(place.lng)) {
+        get().openLocationSetup();
+        return { success: false, message: 'Location required' };
+      }
+      let status: number;
+      let answer: Body;
+      try {
+        const res = await apiRequest(ENDPOINTS.PLACE_BID, {
+          method: 'POST',
+          token,
+          body: {
+            auctionId,
+            bidderId: user.id,
+            bidderName: user.name,
+            bidderPhone: user.phone,
+            bidderCity: user.city || 'العراق',
+            amountIqd,
+          },
+        });
+        status = res.status;
+        answer = asBody(res.json);
+        if (get().sessionToken !== token) return { success: false, message: 'Session changed' };
+        if (!(res.ok && answer.success === true)) {
+          const message =
+            typeof answer.error === 'string' && answer.error !== '' ? answer.error : BID_FALLBACK_MESSAGE;
+          if (answer.code === 'PROFILE_INCOMPLETE') {
+            const missing = asBody(answer.missing);
+            if (missing.location || missing.address || missing.city) get().openLocationSetup();
+            else get().openAuthModal();
+            return { success: false, message };
+          }
+          const lower = message.toLowerCase();
+          if (status === 401 || AUTH_WORDS.some((w) => lower.includes(w))) {
+            get().openAuthModal();
+            return { success: false, message: 'Login required' };
+          }
           return { success: false, message };
         }
-        const lower = message.toLowerCase();
-        if (status === 401 || AUTH_WORDS.some((w) => lower.includes(w))) {
-          get().openAuthModal();
-          return { success: false, message: 'Login required' };
+      } catch (error) {
+        if (get().sessionToken !== token) return { success: false, message: 'Session changed' };
+        if (error instanceof NetworkError && error.timedOut) {
+          // The backend may have taken a bid whose answer never came: say so, and reload the
+          // live list so that the lot shows the server's price before the user tries again.
+          void Promise.resolve()
+            .then(() => get().fetchAuctions())
+            .catch(() => {});
+          return { success: false, message: BID_FALLBACK_MESSAGE };
         }
+        const message = error instanceof Error && error.message ? error.message : 'Network error placing bid';
         return { success: false, message };
       }
-    } catch (error) {
-      if (get().sessionToken !== token) return { success: false, message: 'Session changed' };
-      if (error instanceof NetworkError && error.timedOut) {
-        // The backend may have taken a bid whose answer never came: say so, and reload the
-        // live list so that the lot shows the server's price before the user tries again.
-        void Promise.resolve()
-          .then(() => get().fetchAuctions())
-          .catch(() => {});
-        return { success: false, message: BID_FALLBACK_MESSAGE };
+
+      const lotAnswer = asBody(answer.auction);
+      const answered = readNumber(lotAnswer.currentBidIqd);
+      const accepted = answered !== undefined && answered > 0 ? answered : amountIqd;
+      const endsAt = firstText(lotAnswer.auctionEndsAt);
+      const totalBids = readNumber(lotAnswer.totalBids) ?? 0;
+      const now = Date.now();
+      const record: BidRecord = {
+        bidId: readId(asBody(answer.bid).bidId) ?? `b-${now}`,
+        bidderId: user.id,
+        bidderName: user.name,
+        amountIqd: accepted,
+        timestamp: new Date(now).toLocaleTimeString(),
+      };
+      const { auctions, auctionIndex, myBids } = get();
+      const i = auctionIndex.get(auctionId);
+      const lot = i !== undefined && auctions[i]?.id === auctionId ? auctions[i] : undefined;
+      const mine: MyBid = {
+        auctionId,
+        amountIqd: accepted,
+        isLeading: (lot ? lot.currentBidIqd : 0) <= accepted,
+      };
+      const nextBids = [mine, ...myBids.filter((b) => b.auctionId !== auctionId)];
+      if (lot !== undefined && i !== undefined) {
+        const list = auctions.slice();
+        list[i] = acceptBid(lot, accepted, totalBids, endsAt, record);
+        set({ auctions: list, auctionIndex, myBids: nextBids });
+      } else {
+        set({ myBids: nextBids });
       }
-      const message = error instanceof Error && error.message ? error.message : 'Network error placing bid';
-      return { success: false, message };
-    }
-
-    const lotAnswer = asBody(answer.auction);
-    const answered = readNumber(lotAnswer.currentBidIqd);
-    const accepted = answered !== undefined && answered > 0 ? answered : amountIqd;
-    const endsAt = firstText(lotAnswer.auctionEndsAt);
-    const totalBids = readNumber(lotAnswer.totalBids) ?? 0;
-    const now = Date.now();
-    const record: BidRecord = {
-      bidId: readId(asBody(answer.bid).bidId) ?? `b-${now}`,
-      bidderId: user.id,
-      bidderName: user.name,
-      amountIqd: accepted,
-      timestamp: new Date(now).toLocaleTimeString(),
-    };
-    const { auctions, auctionIndex, myBids } = get();
-    const i = auctionIndex.get(auctionId);
-    const lot = i !== undefined && auctions[i]?.id === auctionId ? auctions[i] : undefined;
-    const mine: MyBid = {
-      auctionId,
-      amountIqd: accepted,
-      isLeading: (lot ? lot.currentBidIqd : 0) <= accepted,
-    };
-    const nextBids = [mine, ...myBids.filter((b) => b.auctionId !== auctionId)];
-    if (lot !== undefined && i !== undefined) {
-      const list = auctions.slice();
-      list[i] = acceptBid(lot, accepted, totalBids, endsAt, record);
-      set({ auctions: list, auctionIndex, myBids: nextBids });
-    } else {
-      set({ myBids: nextBids });
-    }
-    get()
-      .addBuyerPoints()
-      .catch(() => {});
-    return { success: true };
-  };
-
-  return {
-    placeBid: (auctionId, amountIqd) => {
-      const pending = bidsInFlight.get(auctionId);
-      if (pending) return pending;
-      const bid = sendBid(auctionId, amountIqd).finally(() => {
-        if (bidsInFlight.get(auctionId) === bid) bidsInFlight.delete(auctionId);
-      });
-      bidsInFlight.set(auctionId, bid);
-      return bid;
+      get()
+        .addBuyerPoints()
+        .catch(() => {});
+      return { success: true };
     },
 
     fetchMerchantAuctions: async () => {
@@ -230,4 +219,19 @@ export function bidActions(
       }
     },
   };
+
+  // One bid at a time per lot: a second call while one is on its way (a double tap, the room
+  // left and opened again) sends nothing and answers the first call's result.
+  const bidsInFlight = new Map<string, Promise<ActionResult>>();
+  const send = actions.placeBid;
+  actions.placeBid = (auctionId, amountIqd) => {
+    const pending = bidsInFlight.get(auctionId);
+    if (pending) return pending;
+    const bid = send(auctionId, amountIqd).finally(() => {
+      if (bidsInFlight.get(auctionId) === bid) bidsInFlight.delete(auctionId);
+    });
+    bidsInFlight.set(auctionId, bid);
+    return bid;
+  };
+  return actions;
 }
