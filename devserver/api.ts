@@ -4,7 +4,15 @@ import type { IncomingMessage } from 'node:http';
 
 import { liveLots, liveRow, placeBid, publicUser, sellerRow, type Answer, type Publish } from './auctions';
 import { GOVERNORATES } from './catalog';
-import { HttpError, MAX_UPLOAD_BYTES, bearerToken, readBody, readJson, text } from './http';
+import {
+  HttpError,
+  MAX_UPLOADS_TOTAL_BYTES,
+  MAX_UPLOAD_BYTES,
+  bearerToken,
+  readBody,
+  readJson,
+  text,
+} from './http';
 import type { DevLocation, DevOrder, DevTicket, DevUser } from './model';
 import { ADDRESS_EDITABLE_STATUSES, IRAQ_OFFSET_MS, POINTS_PER_CHECK_IN, iraqDay } from './rules';
 import type { World } from './seed';
@@ -25,6 +33,8 @@ export interface ApiContext {
     codes: Map<string, { code: string; expiresAt: number; attempts: number }>;
   };
   uploadUrls: UploadUrlMode;
+  /** Bytes all kept uploads may hold together (default MAX_UPLOADS_TOTAL_BYTES). */
+  uploadBudgetBytes?: number;
   later(ms: number, fn: () => void): void;
 }
 
@@ -593,7 +603,13 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     requireUser(world, req);
     const type = req.headers['content-type'] ?? '';
     if (!/^multipart\/form-data;/i.test(type)) return fail(415, 'The upload must be a multipart form');
-    const raw = await readBody(req, MAX_UPLOAD_BYTES);
+    // The form's own lines around the image are allowed beyond the image's 10 MB.
+    const bodyLimit = MAX_UPLOAD_BYTES + 64 * 1024;
+    if (Number(req.headers['content-length'] ?? 0) > bodyLimit) {
+      req.resume();
+      return fail(413, 'The image is larger than 10 MB');
+    }
+    const raw = await readBody(req, bodyLimit);
     // Node's own multipart reader (the fetch Request), typed loosely because the app's typings
     // describe React Native's FormData rather than Node's.
     let form: { get(name: string): unknown };
@@ -618,6 +634,12 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     if (data.length === 0) return fail(400, 'The image is empty');
     const kind = IMAGE_SIGNATURES.find((s) => s.test(data));
     if (!kind) return fail(415, 'Only PNG, JPEG, GIF, WebP or HEIC images can be uploaded');
+    if (data.length > MAX_UPLOAD_BYTES) return fail(413, 'The image is larger than 10 MB');
+    let kept = 0;
+    for (const up of world.uploads.values()) kept += up.data.length;
+    if (kept + data.length > (ctx.uploadBudgetBytes ?? MAX_UPLOADS_TOTAL_BYTES)) {
+      return fail(507, 'The upload store is full; reset the devserver to free it');
+    }
     const path = `/uploads/${folder}/${randomBytes(9).toString('base64url')}.${kind.ext}`;
     world.uploads.set(path, { type: kind.type, data });
     const absolute =

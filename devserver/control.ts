@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpError, isLoopbackAddress, readJson, sendJson } from './http';
+import { HttpError, isLoopbackAddress, readJson, requestUrl, sendJson } from './http';
 import type { DevControl, FaultSpec } from './server';
 
 /**
@@ -40,7 +40,13 @@ export async function startControlServer(
       sendJson(res, 403, { success: false, error: refusal }, {}, false);
       return;
     }
-    const path = new URL(req.url ?? '/', 'http://control.local').pathname;
+    const url = requestUrl(req, 'http://control.local');
+    if (!url) {
+      req.resume();
+      sendJson(res, 400, { success: false, error: 'The request target is not a valid address' }, {}, false);
+      return;
+    }
+    const path = url.pathname;
     const run = async (): Promise<unknown> => {
       const body = req.method === 'POST' ? await readJson(req) : {};
       const key = `${req.method} ${path}`;

@@ -3,6 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const MAX_JSON_BYTES = 1_000_000;
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** What all kept uploads may hold together, until a reset frees them. */
+export const MAX_UPLOADS_TOTAL_BYTES = 64 * 1024 * 1024;
 
 export class HttpError extends Error {
   constructor(
@@ -10,6 +12,18 @@ export class HttpError extends Error {
     message: string,
   ) {
     super(message);
+  }
+}
+
+/**
+ * The target of a request as a URL, or null when it does not parse (a client may send any bytes
+ * as the target, "http://[" among them).
+ */
+export function requestUrl(req: Pick<IncomingMessage, 'url'>, base: string): URL | null {
+  try {
+    return new URL(req.url ?? '/', base);
+  } catch {
+    return null;
   }
 }
 

@@ -24,6 +24,18 @@ img{width:100%;border-radius:10px;margin:12px 0} .en{direction:ltr;text-align:le
 
 const iqd = (n: number) => `${n.toLocaleString('en-US')} د.ع`;
 
+const endFormat = new Intl.DateTimeFormat('ar-IQ', {
+  dateStyle: 'long',
+  timeStyle: 'short',
+  timeZone: 'Asia/Baghdad',
+});
+
+/** A lot's end as a reader's date and time (Baghdad time), kept whole inside right-to-left text. */
+function endTime(ms: number): string {
+  const at = new Date(ms);
+  return `<time datetime="${h(at.toISOString())}"><bdi>${h(endFormat.format(at))}</bdi></time>`;
+}
+
 export function auctionPage(world: World, id: string): { status: number; html: string } {
   const lot = world.lots.get(id);
   if (!lot) {
@@ -42,7 +54,7 @@ export function auctionPage(world: World, id: string): { status: number; html: s
 ${lot.photos[0] ? `<img alt="" src="${h(lot.photos[0])}">` : ''}
 <p class="muted">${ended ? 'انتهى المزاد' : 'المزايدة الحالية'}</p>
 <p class="price">${h(iqd(lot.currentBid))}</p>
-<p class="muted">${h(lot.totalBids)} عطاء · ينتهي ${h(new Date(lot.endsAt).toISOString())}</p>
+<p class="muted">${h(lot.totalBids)} عطاء · ${ended ? 'انتهى' : 'ينتهي'} ${endTime(lot.endsAt)}</p>
 <p>${h(lot.descriptions.ar)}</p>
 <p class="muted">افتح تطبيق تافرو للمزايدة على هذه السلعة.</p>
 </div>`;

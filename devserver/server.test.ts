@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
 import { WebSocket } from 'ws';
@@ -76,6 +77,21 @@ async function api(
     json = undefined;
   }
   return { status: res.status, headers: res.headers, json, text };
+}
+
+/** Sends raw bytes to a port and answers the first line of what comes back ("" if closed). */
+function rawRequest(url: string, bytes: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname, () => socket.write(bytes));
+    let got = '';
+    socket.on('data', (chunk) => {
+      got += chunk.toString('latin1');
+    });
+    socket.on('close', () => resolve(got.split('\r\n')[0]));
+    socket.on('error', () => resolve(got.split('\r\n')[0]));
+    socket.setTimeout(3000, () => socket.destroy());
+  });
 }
 
 const tokenOf = (userId: string) => server.control.createSession(userId)!.token;
@@ -405,6 +421,26 @@ describe('socket channels', () => {
   });
 });
 
+describe('requests whose target does not parse', () => {
+  const upgrade =
+    'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n';
+  it.each([
+    ['the API port', 'api', ''],
+    ['the API port, asking for an upgrade', 'api', upgrade],
+    ['the control port', 'control', ''],
+    ['the control port, asking for an upgrade', 'control', upgrade],
+  ] as const)('get 400 on %s, and the server goes on serving', async (_label, which, extra) => {
+    const base = which === 'api' ? server.url : server.controlUrl;
+    const host = new URL(base).host;
+    const first = await rawRequest(base, `GET http://[ HTTP/1.1\r\nHost: ${host}\r\n${extra}\r\n`);
+    expect(first).toBe('HTTP/1.1 400 Bad Request');
+    const after = await fetch(
+      which === 'api' ? `${server.url}/api/cms/banners` : `${server.controlUrl}/health`,
+    );
+    expect(after.status).toBe(200);
+  });
+});
+
 describe('fault injection', () => {
   it.each([
     ['500', 500, (r: any) => expect(r.json).toMatchObject({ success: false })],
@@ -429,6 +465,17 @@ describe('fault injection', () => {
       expect(normal.json.banners.length).toBeGreaterThan(0);
     },
   );
+
+  it('delays a request with a body, then reads and answers it', async () => {
+    server.control.injectFault({ path: '/api/bids/place', kind: 'delay', delayMs: 50 });
+    const res = await api('/api/bids/place', {
+      method: 'POST',
+      token: tokenOf(DEMO_BUYER_ID),
+      body: { auctionId: '1005', amountIqd: 1234.5 },
+    });
+    expect(res.status).toBe(400);
+    expect(res.json.code).toBe('INVALID_AMOUNT');
+  });
 
   it('faults only the named path', async () => {
     server.control.injectFault({ path: '/api/cms/banners', kind: '500' });
@@ -554,6 +601,59 @@ describe('orders, uploads and pages', () => {
     const html = await upload(Buffer.from('<script>alert(1)</script>'), 'avatars');
     expect(html.status).toBe(415);
     expect((await upload(png, '../etc')).status).toBe(400);
+  });
+
+  it('refuses an image over 10 MB, caps what all uploads keep, and frees them on reset', async () => {
+    const small = await startDevServer({ port: 0, log: () => {}, uploadBudgetBytes: 2_500_000 });
+    try {
+      const token = small.control.createSession(DEMO_BUYER_ID)!.token;
+      const png = (size: number) => {
+        const bytes = Buffer.alloc(size);
+        Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(bytes);
+        return bytes;
+      };
+      const upload = async (bytes: Buffer) => {
+        const form = new FormData();
+        form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'a.png');
+        form.append('folder', 'auctions');
+        const res = await fetch(`${small.url}/api/upload`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+          body: form,
+        });
+        return res.status;
+      };
+      expect(await upload(png(10 * 1024 * 1024 + 1))).toBe(413);
+      expect(await upload(png(1_000_000))).toBe(200);
+      expect(await upload(png(1_000_000))).toBe(200);
+      expect(await upload(png(1_000_000))).toBe(507);
+      expect(small.control.world().uploads.size).toBe(2);
+      const before = small.control.world();
+      small.control.reset();
+      expect(before.uploads.size).toBe(0);
+      const again = small.control.createSession(DEMO_BUYER_ID)!.token;
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(png(1_000_000))], { type: 'image/png' }), 'a.png');
+      form.append('folder', 'auctions');
+      const res = await fetch(`${small.url}/api/upload`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${again}` },
+        body: form,
+      });
+      expect(res.status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('writes the end of a lot on the public page as a date and time', async () => {
+    const lot = server.control.world().lots.get('1001')!;
+    lot.endsAt = Date.UTC(2027, 0, 15, 18, 30);
+    const html = await (await fetch(`${server.url}/auction/1001`)).text();
+    expect(html.replace(/<[^>]*>/g, '')).not.toContain('2027-01-15');
+    expect(html).toContain('<time datetime="2027-01-15T18:30:00.000Z">');
+    // 18:30 UTC is 21:30 in Baghdad, written in the reader's digits.
+    expect(html).toMatch(/<bdi>[^<]*١٥[^<]*٢٠٢٧[^<]*٩:٣٠[^<]*<\/bdi>/);
   });
 
   it('escapes lot text on the public page', async () => {

@@ -8,7 +8,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { createApi, createSession, reverseGeocode, type ApiContext, type UploadUrlMode } from './api';
 import { endLot, liveLots, liveRow, placeBid, publicUser, type Answer } from './auctions';
 import { startControlServer } from './control';
-import { CORS_HEADERS, sendJson, sendText } from './http';
+import { CORS_HEADERS, requestUrl, sendJson, sendText } from './http';
 import { mediaForPath } from './media';
 import { auctionPage, legalPage, trackPage } from './pages';
 import { getMinimumIncrementStep, pickOne } from './rules';
@@ -76,6 +76,8 @@ export interface DevServerOptions {
   controlPort?: number;
   /** Where log lines go (the one-time codes among them); default stdout. */
   log?: (line: string) => void;
+  /** Bytes all uploads may hold together until a reset. */
+  uploadBudgetBytes?: number;
 }
 
 export interface DevServer {
@@ -143,8 +145,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
   http.on('upgrade', (req, socket, head) => {
-    const path = new URL(req.url ?? '/', 'http://local').pathname;
-    if (path !== '/ws') {
+    const url = requestUrl(req, 'http://local');
+    if (!url) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    if (url.pathname !== '/ws') {
       socket.destroy();
       return;
     }
@@ -162,6 +168,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log,
     otp: { fixedCode: null, codes: new Map() },
     uploadUrls: 'relative',
+    uploadBudgetBytes: options.uploadBudgetBytes,
     later,
   };
   const api = createApi(ctx);
@@ -227,7 +234,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', origin);
+    const url = requestUrl(req, origin);
+    if (!url) {
+      req.resume();
+      sendJson(res, 400, { success: false, error: 'The request target is not a valid address' });
+      return;
+    }
     const path = url.pathname;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
@@ -434,6 +446,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ctx.otp.fixedCode = null;
       ctx.otp.codes.clear();
       ctx.uploadUrls = 'relative';
+      world.uploads.clear();
       world = makeWorld();
       hub.dropAll();
     },

@@ -50,7 +50,8 @@ async function bidTwoPresses(t, page, id, language) {
   const before = (await t.control.lots()).find((l) => l.id === id);
   await page.getByTestId('room-bid-button').click();
   await page.getByText(TEXTS[language].summary).waitFor();
-  await pause(page, 200);
+  // The summary's confirm ignores presses in its first 400 ms: a person reads first.
+  await pause(page, 450);
   const after = (await t.control.lots()).find((l) => l.id === id);
   assert.equal(after.totalBids, before.totalBids, 'the first press sends nothing');
   const confirmText = await page.getByTestId('room-confirm-button').textContent();

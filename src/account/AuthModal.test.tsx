@@ -20,6 +20,12 @@ import { AppTheme } from '../core/ui/theme';
 import { AuthModal } from './AuthModal';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
+// The 400 ms a new step ignores presses is tested with the location step itself; here a press
+// stands for a person's later tap.
+jest.mock('../core/ui/arrivalGuard', () => ({
+  ...jest.requireActual('../core/ui/arrivalGuard'),
+  useArrivalGuard: () => () => false,
+}));
 jest.mock('../core/platform/imagePicker', () => ({
   requestLibraryPermission: jest.fn(),
   pickFromLibrary: jest.fn(),
@@ -134,6 +140,26 @@ describe('sign-in sheet: phone and code', () => {
       `{"phoneNumber":"${PHONE}","code":"654321","acceptedAdultTerms":true,"purpose":"registration"}`,
     );
     expect(call.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['Arabic-Indic', '٠٧٥٠٩٨٧٦٥٤٣', '٦٥٤٣٢١'],
+    ['Extended Arabic-Indic', '۰۷۵۰۹۸۷۶۵۴۳', '۶۵۴۳۲۱'],
+    ['mixed', '07٥٠۹٨٧٦٥٤3', '65٤۳2١'],
+  ])('reads a phone and a code in %s digits as 0-9, and signs in with them', async (_label, phone, code) => {
+    const api = backend({
+      [SEND]: () => ok({ isSuccess: true }),
+      [VERIFY]: () => verified({ ...completeBuyer, phone: undefined }),
+    });
+    openSheet('ar');
+    await sendCode(phone);
+    await verify(code);
+    expect(api.callsTo('/api/auth/whatsapp/send-otp')[0].body).toEqual({ phoneNumber: '07509876543' });
+    expect(api.callsTo('/api/auth/whatsapp/verify-otp')[0].body).toMatchObject({
+      phoneNumber: '07509876543',
+      code: '654321',
+    });
+    expect(useAppStore.getState().currentUser).toMatchObject({ phone: '07509876543' });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isRtl as isRtlLanguage, pick } from '../core/i18n';
+import { toLatinDigits } from '../core/i18n/digits';
 import { TAVRO_CONFIG } from '../core/net/config';
 import { isRecord } from '../core/net/request';
 import { showAlert } from '../core/platform/alert';
@@ -168,7 +169,8 @@ export function AuthModal() {
       showError('consentMissing');
       return;
     }
-    const phone = view.phone.trim();
+    // Arabic and Kurdish keyboards type ٠-٩ or ۰-۹: the number is checked and sent as 0-9.
+    const phone = toLatinDigits(view.phone).trim();
     if (phone.length < 10) {
       showError('phoneInvalid');
       return;
@@ -203,12 +205,12 @@ export function AuthModal() {
 
   const handleVerifyOtp = async () => {
     if (view.busy) return;
-    const code = view.code.trim();
+    const code = toLatinDigits(view.code).trim();
     if (code.length < 6) {
       showError('codeTooShort');
       return;
     }
-    const phoneText = view.phone;
+    const phoneText = toLatinDigits(view.phone);
     const mine = generation.current;
     patch({ error: '', busy: true });
     try {

@@ -7,6 +7,12 @@ import type { LanguageCode, User } from '../core/types';
 import { LocationModal } from './LocationModal';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
+// The 400 ms a new step ignores presses is tested with the location step itself; here a press
+// stands for a person's later tap.
+jest.mock('../core/ui/arrivalGuard', () => ({
+  ...jest.requireActual('../core/ui/arrivalGuard'),
+  useArrivalGuard: () => () => false,
+}));
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const saved = { lat: 36.1901, lng: 44.0091, city: 'أربيل', address: 'عينكاوة، شارع 100' };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocationPermissionDenied, obtainLocationService } from '../core/platform/location';
 import type { DeliveryLocation } from '../core/types';
+import { ARRIVAL_GUARD_MS } from '../core/ui/arrivalGuard';
 import { GEOCODE_TIMEOUT_MS } from './geocode';
 import { IRAQI_GOVERNORATES } from './governorates';
 import {
@@ -10,6 +11,19 @@ import {
   buildDeliveryLocation,
   seedFromLocation,
 } from './LocationPickerStep';
+
+// Outside its own test a press stands for a person's later tap, not the second tap of a double tap.
+let mockArrivalGuardOn = false;
+jest.mock('../core/ui/arrivalGuard', () => {
+  const actual = jest.requireActual('../core/ui/arrivalGuard');
+  return {
+    ...actual,
+    useArrivalGuard: (shown: boolean) => {
+      const tooSoon = actual.useArrivalGuard(shown);
+      return () => mockArrivalGuardOn && tooSoon();
+    },
+  };
+});
 
 jest.mock('../core/platform/location', () => {
   const actual = jest.requireActual('../core/platform/location');
@@ -285,5 +299,27 @@ describe('location form: GPS fix', () => {
     fireEvent.press(screen.getByTestId('governorate-chip-duhok'));
     expect(screen.getByTestId('location-beacon')).toHaveTextContent('36.8679° N, 42.9885° E');
     expect(confirm()).toMatchObject({ lat: 36.8679, lng: 42.9885, city: 'دهوك' });
+  });
+});
+
+describe('location form: arrival under the finger', () => {
+  beforeEach(() => {
+    mockArrivalGuardOn = true;
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  });
+  afterEach(() => {
+    mockArrivalGuardOn = false;
+    jest.useRealTimers();
+  });
+
+  it('ignores a confirm in its first 400 ms, the second tap of the press that opened it', () => {
+    const { confirm, onConfirm } = setup();
+    confirm();
+    act(() => jest.advanceTimersByTime(ARRIVAL_GUARD_MS - 1));
+    confirm();
+    expect(onConfirm).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(confirm()).toMatchObject({ city: 'بغداد' });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

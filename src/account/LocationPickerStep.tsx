@@ -7,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { LocationPermissionDenied, obtainLocationService } from '../core/platform/location';
 import type { DeliveryLocation } from '../core/types';
 import { AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { useArrivalGuard } from '../core/ui/arrivalGuard';
 import { AppTheme } from '../core/ui/theme';
 import { UNKNOWN_CITY, reverseGeocode } from './geocode';
 import { IRAQI_GOVERNORATES, type Governorate } from './governorates';
@@ -97,6 +98,8 @@ export function LocationPickerStep({
   const [locating, setLocating] = useState(false);
   const mounted = useRef(true);
   const chipsRef = useRef<ScrollView>(null);
+  // The step can appear under the finger that pressed the step before it.
+  const tooSoon = useArrivalGuard(true);
 
   useEffect(() => {
     mounted.current = true;
@@ -156,7 +159,7 @@ export function LocationPickerStep({
   };
 
   const confirm = () => {
-    if (isSaving) return;
+    if (isSaving || tooSoon()) return;
     onConfirm(buildDeliveryLocation({ city, address, lat: coords.lat, lng: coords.lng }, isRtl));
   };
 

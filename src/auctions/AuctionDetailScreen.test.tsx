@@ -13,6 +13,7 @@ import { TAVRO_CONFIG } from '../core/net/config';
 import { shareLink } from '../core/platform/share';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import type { Auction, BidRecord, MerchantAuction, User } from '../core/types';
+import { ARRIVAL_GUARD_MS } from '../core/ui/arrivalGuard';
 import { AuctionDetailScreen, OUTBID_NOTICE_MS } from './AuctionDetailScreen';
 
 jest.mock('../core/platform/share', () => ({ shareLink: jest.fn(() => Promise.resolve('shared')) }));
@@ -289,6 +290,24 @@ describe('room connection', () => {
     expect(screen.queryByTestId('room-outbid-notice')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('room-outbid-notice')).toBeNull();
+  });
+});
+
+describe('room outbid after a bid', () => {
+  it('takes down the green "bid placed" notice when an outbid for this lot arrives', async () => {
+    const placeBid = jest.fn(() => Promise.resolve({ success: true }));
+    useAppStore.setState({ currentUser: user, sessionToken: 'tok-1', userRole: 'buyer', placeBid });
+    renderRoom();
+    const peer = await connected();
+    fireEvent.press(text('room-bid-button'));
+    act(() => jest.advanceTimersByTime(ARRIVAL_GUARD_MS));
+    await act(async () => fireEvent.press(text('room-confirm-button')));
+    expect(screen.queryByTestId('bid-success')).toBeTruthy();
+    await emit(peer, 'OUTBID_ALERT', { auctionId: 'OTHER', newBidIqd: 70_000 });
+    expect(screen.queryByTestId('bid-success')).toBeTruthy();
+    await emit(peer, 'OUTBID_ALERT', { newBidIqd: 70_000 });
+    expect(screen.queryByTestId('room-outbid-notice')).toBeTruthy();
+    expect(screen.queryByTestId('bid-success')).toBeNull();
   });
 });
 

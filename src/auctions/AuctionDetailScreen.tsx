@@ -495,6 +495,7 @@ export function AuctionDetailContent({
       {isMerchantMode ? null : (
         <BidBar
           auction={shown}
+          outbid={outbidNotice}
           isEnded={isEnded}
           isPaused={isPaused}
           language={language}

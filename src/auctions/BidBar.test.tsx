@@ -4,6 +4,7 @@ import { formatNumber } from '../core/i18n';
 import { vibrate } from '../core/platform/vibration';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import type { ActionResult, User } from '../core/types';
+import { ARRIVAL_GUARD_MS } from '../core/ui/arrivalGuard';
 import { BidBar, SUCCESS_NOTICE_MS, type BidBarLot } from './BidBar';
 
 jest.mock('../core/platform/vibration', () => ({ vibrate: jest.fn() }));
@@ -44,11 +45,18 @@ function renderBar(auction = lot(50_000), extra: { isEnded?: boolean; isPaused?:
   const view = render(<BidBar {...props} />);
   return {
     ...view,
-    update: (next: Partial<typeof props>) => view.rerender(<BidBar {...props} {...next} />),
+    update: (next: Partial<typeof props> & { outbid?: object | null }) =>
+      view.rerender(<BidBar {...props} {...next} />),
   };
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** The bid button's press, then the pause a person takes before the card's confirm. */
+const openCard = () => {
+  press('room-bid-button');
+  act(() => jest.advanceTimersByTime(ARRIVAL_GUARD_MS));
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -102,20 +110,93 @@ describe('bid bar amounts', () => {
     signIn();
     renderBar(lot(0, { startingPriceIqd: 25_000, bidsCount: 0 }));
     expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(25_000)} IQD`);
-    press('room-bid-button');
+    openCard();
     await act(async () => press('room-confirm-button'));
     expect(placeBid).toHaveBeenCalledWith('lot-1', 25_000);
   });
 });
 
+describe('what the bar says about the lowest offer', () => {
+  it.each([
+    // current bid, starting price, bids, button amount, hint, chips, summary increment
+    [50_000, 1000, 3, 51_000, 'Min Bid (+1,000 IQD)', ['+1,000', '+2,000', '+3,000', '+5,000'], '+1,000 IQD'],
+    [
+      1000,
+      50_000,
+      0,
+      50_000,
+      'Min Bid (+49,000 IQD)',
+      ['+49,000', '+50,000', '+51,000', '+53,000'],
+      '+49,000 IQD',
+    ],
+    [
+      0,
+      25_000,
+      0,
+      25_000,
+      'Min Bid (+25,000 IQD)',
+      ['+25,000', '+26,000', '+27,000', '+29,000'],
+      '+25,000 IQD',
+    ],
+    [
+      25_000,
+      25_000,
+      0,
+      26_000,
+      'Min Bid (+1,000 IQD)',
+      ['+1,000', '+2,000', '+3,000', '+5,000'],
+      '+1,000 IQD',
+    ],
+    [1000, 50_000, 2, 2000, 'Min Bid (+1,000 IQD)', ['+1,000', '+2,000', '+3,000', '+5,000'], '+1,000 IQD'],
+  ])(
+    'at %d with a starting price of %d and %d bids: button, hint, chips and summary agree',
+    (current, startingPriceIqd, bidsCount, offered, hint, chips, increment) => {
+      signIn();
+      renderBar(lot(current, { startingPriceIqd, bidsCount }));
+      expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(offered)} IQD`);
+      expect(screen.getByText(hint)).toBeTruthy();
+      expect(screen.getAllByText(/^\+[\d,]+$/).map((chip) => chip.props.children.join(''))).toEqual(chips);
+      openCard();
+      expect(screen.getByText(`Confirm Bid: ${g(offered)} IQD`)).toBeTruthy();
+      expect(screen.getByText('Min Increment:').parent?.parent).toHaveTextContent(increment, {
+        exact: false,
+      });
+    },
+  );
+});
+
 describe('two-step bid', () => {
+  it('ignores a confirm within 400 ms of the card opening: a double tap on the bid button sends nothing', () => {
+    signIn();
+    renderBar(lot(50_000));
+    press('room-bid-button');
+    press('room-confirm-button');
+    act(() => jest.advanceTimersByTime(ARRIVAL_GUARD_MS - 1));
+    press('room-confirm-button');
+    expect(placeBid).not.toHaveBeenCalled();
+    expect(screen.getByTestId('bid-confirm-card')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    press('room-confirm-button');
+    expect(placeBid).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the "bid placed" notice when the room reports an outbid', async () => {
+    signIn();
+    const { update } = renderBar(lot(50_000));
+    openCard();
+    await act(async () => press('room-confirm-button'));
+    expect(screen.getByTestId('bid-success')).toBeTruthy();
+    update({ outbid: { newBidIqd: 60_000 } });
+    expect(screen.queryByTestId('bid-success')).toBeNull();
+  });
+
   it('opens the confirmation card on the first press, sends nothing, and one bid on a double confirm', async () => {
     signIn();
     let settle: (r: ActionResult) => void = () => {};
     placeBid.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
     renderBar(lot(50_000));
 
-    press('room-bid-button');
+    openCard();
     expect(screen.getByText('Bid Confirmation Summary')).toBeTruthy();
     expect(screen.getByText(`Confirm Bid: ${g(51_000)} IQD`)).toBeTruthy();
     expect(placeBid).not.toHaveBeenCalled();
@@ -142,7 +223,7 @@ describe('two-step bid', () => {
   it('raises the amount and asks again when a higher bid arrives while the card is open', async () => {
     signIn();
     const { update } = renderBar(lot(50_000));
-    press('room-bid-button');
+    openCard();
     update({ auction: lot(60_000) });
     expect(screen.getByText('⚡ A higher bid was placed! Amount updated, please reconfirm.')).toBeTruthy();
     expect(screen.getByText(`Confirm Bid: ${g(61_000)} IQD`)).toBeTruthy();
@@ -155,7 +236,7 @@ describe('two-step bid', () => {
     const { update } = renderBar(lot(50_000));
     update({ auction: lot(60_000) });
     expect(screen.getByText(`Place Bid: ${g(61_000)} IQD`)).toBeTruthy();
-    press('room-bid-button');
+    openCard();
     expect(screen.queryByTestId('bid-price-moved')).toBeNull();
   });
 
@@ -172,7 +253,7 @@ describe('bid bar guards', () => {
   it('sends a guest to the sign-in sheet without a card or vibration', () => {
     signIn(null, null);
     renderBar();
-    press('room-bid-button');
+    openCard();
     expect(useAppStore.getState().isAuthModalOpen).toBe(true);
     expect(screen.queryByText('Bid Confirmation Summary')).toBeNull();
     expect(vibrate).not.toHaveBeenCalled();
@@ -186,7 +267,7 @@ describe('bid bar guards', () => {
   ])('with %s opens the location sheet and keeps the prompt until a bid is sent', async (_name, user) => {
     signIn(user);
     renderBar();
-    press('room-bid-button');
+    openCard();
     expect(useAppStore.getState().isLocationSetupOpen).toBe(true);
     expect(screen.getByTestId('bid-error')).toHaveTextContent(
       'Please set your delivery location on the map first.',
@@ -196,7 +277,7 @@ describe('bid bar guards', () => {
     expect(placeBid).not.toHaveBeenCalled();
 
     act(() => useAppStore.setState({ currentUser: buyer() }));
-    press('room-bid-button');
+    openCard();
     expect(screen.getByText('Bid Confirmation Summary')).toBeTruthy();
     expect(screen.queryByTestId('bid-error')).toBeTruthy();
     await act(async () => press('room-confirm-button'));
@@ -206,7 +287,7 @@ describe('bid bar guards', () => {
   it('closes the card but cannot confirm once the lot has ended', () => {
     signIn();
     const { update } = renderBar();
-    press('room-bid-button');
+    openCard();
     update({ isEnded: true });
     expect(screen.getByTestId('room-confirm-button')).toBeDisabled();
     press('room-cancel-button');
@@ -219,7 +300,7 @@ describe('bid outcomes', () => {
   async function bidWith(result: ActionResult | (() => Promise<ActionResult>)) {
     placeBid.mockImplementation(typeof result === 'function' ? result : () => Promise.resolve(result));
     renderBar();
-    press('room-bid-button');
+    openCard();
     await act(async () => press('room-confirm-button'));
   }
 
@@ -235,6 +316,21 @@ describe('bid outcomes', () => {
     await bidWith(result);
     expect(screen.getByTestId('bid-error')).toHaveTextContent(text, { exact: false });
     expect(useAppStore.getState().isAuthModalOpen).toBe(false);
+  });
+
+  it('says the store’s "could not confirm" text in Arabic for an Arabic reader', async () => {
+    signIn();
+    placeBid.mockResolvedValue({
+      success: false,
+      message: 'Couldn’t confirm your bid. Check the current bid before trying again.',
+    });
+    render(<BidBar auction={lot(50_000)} isEnded={false} isPaused={false} language="ar" bottomInset={0} />);
+    openCard();
+    await act(async () => press('room-confirm-button'));
+    expect(screen.getByTestId('bid-error')).toHaveTextContent(
+      'تعذّر تأكيد مزايدتك. تحقّق من المزايدة الحالية قبل المحاولة مجدداً.',
+      { exact: false },
+    );
   });
 
   it.each(['Login required', 'Session expired', 'Unauthorized (auth)', 'Please sign in'])(

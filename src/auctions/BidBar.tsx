@@ -7,8 +7,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { formatNumber, getTranslation, pick, pickByLanguage, isRtl } from '../core/i18n';
 import { vibrate } from '../core/platform/vibration';
 import { useAppStore } from '../core/store/appStore';
+import { BID_FALLBACK_MESSAGE } from '../core/store/bids';
 import type { LanguageCode } from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { useArrivalGuard } from '../core/ui/arrivalGuard';
 import { AppTheme } from '../core/ui/theme';
 import { bidChipsFor, bidStepFor, minimumBidFor, PLATFORM_FEE_IQD } from './bidAmounts';
 
@@ -24,6 +26,8 @@ export interface BidBarLot {
 
 export interface BidBarProps {
   auction: BidBarLot;
+  /** A new value for each outbid on this lot: it ends a "bid placed" notice. */
+  outbid?: object | null;
   isEnded: boolean;
   isPaused: boolean;
   language: LanguageCode;
@@ -65,7 +69,7 @@ const CARD_TEXTS = {
 
 const hasCoordinate = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-export function BidBar({ auction, isEnded, isPaused, language, bottomInset }: BidBarProps) {
+export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomInset }: BidBarProps) {
   const openAuthModal = useAppStore((s) => s.openAuthModal);
   const openLocationSetup = useAppStore((s) => s.openLocationSetup);
   const placeBid = useAppStore((s) => s.placeBid);
@@ -74,6 +78,9 @@ export function BidBar({ auction, isEnded, isPaused, language, bottomInset }: Bi
   const minimum = minimumBidFor(auction);
   const chips = bidChipsFor(auction);
   const current = Number.isFinite(auction.currentBidIqd) ? auction.currentBidIqd : 0;
+  // What the lowest offer adds to the current bid: one step, or more while the starting price
+  // of a lot without bids lies further up. The hint and the summary say this, as the chips do.
+  const minimumIncrease = minimum - current;
 
   const [amount, setAmount] = useState(minimum);
   const [isConfirming, setConfirming] = useState(false);
@@ -84,6 +91,9 @@ export function BidBar({ auction, isEnded, isPaused, language, bottomInset }: Bi
 
   const inFlight = useRef(false);
   const mounted = useRef(true);
+  // The card's confirm appears where the bid button was: the second tap of a double tap on the
+  // bid button must not confirm.
+  const confirmTooSoon = useArrivalGuard(isConfirming);
 
   useEffect(() => {
     mounted.current = true;
@@ -97,6 +107,13 @@ export function BidBar({ auction, isEnded, isPaused, language, bottomInset }: Bi
   if (amount < minimum) {
     setAmount(minimum);
     if (isConfirming) setPriceMoved(true);
+  }
+
+  // An outbid ends the green notice, which would otherwise stand under the red outbid strip.
+  const [seenOutbid, setSeenOutbid] = useState(outbid);
+  if (outbid !== seenOutbid) {
+    setSeenOutbid(outbid);
+    if (outbid) setPlaced(null);
   }
 
   useEffect(() => {
@@ -161,6 +178,7 @@ export function BidBar({ auction, isEnded, isPaused, language, bottomInset }: Bi
       return;
     }
 
+    if (confirmTooSoon()) return;
     inFlight.current = true;
     setConfirming(false);
     setPriceMoved(false);
@@ -184,7 +202,8 @@ export function BidBar({ auction, isEnded, isPaused, language, bottomInset }: Bi
       return;
     }
     const message = typeof result.message === 'string' ? result.message.trim() : '';
-    if (message === '') {
+    // The store's own "could not confirm" text is said in the reader's language.
+    if (message === '' || message === BID_FALLBACK_MESSAGE) {
       setBidError(
         pick(
           language,
@@ -248,8 +267,8 @@ export function BidBar({ auction, isEnded, isPaused, language, bottomInset }: Bi
             {atMinimum
               ? pick(
                   language,
-                  `Min Bid (+${formatNumber(step)} IQD)`,
-                  `الحد الأدنى (+${formatNumber(step)} د.ع)`,
+                  `Min Bid (+${formatNumber(minimumIncrease)} IQD)`,
+                  `الحد الأدنى (+${formatNumber(minimumIncrease)} د.ع)`,
                 )
               : pick(
                   language,
@@ -302,7 +321,7 @@ export function BidBar({ auction, isEnded, isPaused, language, bottomInset }: Bi
           />
           <CardLine
             label={pickByLanguage(language, CARD_TEXTS.minIncrement)}
-            value={`+${formatNumber(step)} ${currency}`}
+            value={`+${formatNumber(minimumIncrease)} ${currency}`}
           />
           <CardLine
             label={pickByLanguage(language, CARD_TEXTS.deliveryLabel)}

@@ -13,6 +13,7 @@ import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { AuctionGrid, type AuctionGridHandle } from './AuctionGrid';
 import { BannerCarousel } from './BannerCarousel';
+import { useReloadAtShownEnds } from './endReload';
 import { TAVRO_CATEGORIES } from './categories';
 import {
   SORT_MODES,
@@ -74,6 +75,7 @@ export function HomeScreen() {
       selectVisibleIds(s.auctions, { selectedCategory, query: normalizeQuery(searchQuery), language, sort }),
     ),
   );
+  useReloadAtShownEnds(ids);
   const items = useMemo(() => {
     const { auctions, auctionIndex } = useAppStore.getState();
     return ids.map((id) => auctions[auctionIndex.get(id) ?? -1]).filter((lot) => lot !== undefined);

@@ -150,6 +150,15 @@ describe('storefront sheet', () => {
     expect(new Headers(init.headers).get('authorization')).toBeNull();
   });
 
+  it.each([['.'], ['..']])(
+    'asks nothing for the seller key %p, which would leave its segment',
+    async (key) => {
+      renderSheet({ sellerId: key });
+      await flush();
+      expect(requestedUrls()).toEqual([]);
+    },
+  );
+
   it('loads again at each showing, keeps its figures on a failure and ignores an answer without success', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fetchMock.mockImplementationOnce(() =>

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { formatNumber, getTranslation, isRtl, pick } from '../core/i18n';
-import { ENDPOINTS } from '../core/net/config';
+import { ENDPOINTS, isDotSegment } from '../core/net/config';
 import { apiRequest, isRecord } from '../core/net/request';
 import { useAppStore } from '../core/store/appStore';
 import type { Auction, LanguageCode } from '../core/types';
@@ -104,6 +104,8 @@ interface LoadHandlers {
 
 /** Loads the seller's statistics and sold archive; failures keep what the sheet shows. */
 async function loadSeller(key: string, on: LoadHandlers): Promise<void> {
+  // "/api/sellers/../public" would reach another address: such a key has no storefront to load.
+  if (isDotSegment(key)) return;
   on.setLoading(true);
   try {
     const res = await apiRequest(ENDPOINTS.SELLER_PUBLIC(key), { method: 'GET' });

@@ -53,13 +53,19 @@ function shown<T>(override: Override<T> | undefined, stored: T, lot: RoomLot): T
   return storeRevision(lot) > override.revision ? stored : override.value;
 }
 
+/** The room draws at most its newest `ROOM_HISTORY_LIMIT` rows, however long a list it is given. */
+const newest = (history: BidRecord[]): BidRecord[] =>
+  Array.isArray(history) && history.length > ROOM_HISTORY_LIMIT
+    ? history.slice(0, ROOM_HISTORY_LIMIT)
+    : history;
+
 /** The lot as the room shows it: the store's lot with the overrides that are still current. */
 export function displayedLot<L extends RoomLot>(lot: L, live: RoomLiveState): L {
   return {
     ...lot,
     currentBidIqd: shown(live.currentBidIqd, lot.currentBidIqd, lot),
     bidsCount: shown(live.bidsCount, lot.bidsCount, lot),
-    bidsHistory: shown(live.bidsHistory, lot.bidsHistory, lot),
+    bidsHistory: newest(shown(live.bidsHistory, lot.bidsHistory, lot)),
     endsAt: shown(live.endsAt, lot.endsAt, lot),
   };
 }

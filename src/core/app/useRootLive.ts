@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 
 import { formatNumber } from '../i18n';
+import { setAppLiveOpen } from '../live/appLiveStatus';
 import { useAuctionSocket, type AuctionConnectionOptions } from '../live/auctionSocket';
 import { usePushRegistration } from '../push/pushRegistration';
 import { useAppStore } from '../store/appStore';
@@ -58,6 +59,8 @@ export function buildAppAlert(
 
 /** The app-wide connection's callbacks; they read the store when called, so they never change. */
 export const rootLiveCallbacks: AuctionSocketCallbacks = {
+  onConnected: () => setAppLiveOpen(true),
+  onDisconnected: () => setAppLiveOpen(false),
   onAuctionEnded: () => {
     reload(() => useAppStore.getState().fetchWonOrders());
   },
@@ -90,6 +93,11 @@ export function useRootLive(options?: AuctionConnectionOptions): void {
     return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
   });
   usePushRegistration(sessionToken);
+  // A new binding (sign-in, sign-out, another user) starts closed, until its socket opens.
+  useEffect(() => {
+    setAppLiveOpen(false);
+    return () => setAppLiveOpen(false);
+  }, [userId]);
   useAuctionSocket(null, userId, rootLiveCallbacks, options);
   useAlertExpiry();
 }

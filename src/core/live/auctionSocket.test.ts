@@ -1,3 +1,5 @@
+import { createServer, type Server, type Socket } from 'net';
+
 import { renderHook } from '@testing-library/react-native';
 
 import { useAppStore } from '../store/appStore';
@@ -6,6 +8,7 @@ import {
   MAX_RECONNECT_ATTEMPTS,
   openAuctionSocket,
   reconnectWait,
+  SOCKET_OPEN_TIMEOUT_MS,
   SOCKET_PING_INTERVAL_MS,
   SOCKET_WATCHDOG_MS,
   useAuctionSocket,
@@ -114,7 +117,12 @@ describe('subscribe frame', () => {
       throw new Error('bad address');
     });
     const onDisconnected = jest.fn();
-    handle = openAuctionSocket({ userId: 'u1', callbacks: { onDisconnected }, createSocket, url: 'nonsense' });
+    handle = openAuctionSocket({
+      userId: 'u1',
+      callbacks: { onDisconnected },
+      createSocket,
+      url: 'nonsense',
+    });
     jest.advanceTimersByTime(10 * 60 * 1000);
     await settle();
     expect(createSocket).toHaveBeenCalledTimes(1);
@@ -189,6 +197,63 @@ describe('ping and watchdog', () => {
     expect(peer.closed?.code).toBe(4000);
     expect(onNewBid).not.toHaveBeenCalled();
     expect(patchAuction).not.toHaveBeenCalled();
+  });
+});
+
+describe('a dead line is noticed at once', () => {
+  it('closes an attempt whose handshake never completes after 10 s, as a failed attempt', async () => {
+    // A peer that takes the connection and never answers the upgrade.
+    const held: Socket[] = [];
+    const silent: Server = createServer((c) => held.push(c));
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', () => r()));
+    const port = (silent.address() as { port: number }).port;
+    try {
+      jest.spyOn(Math, 'random').mockReturnValue(0);
+      const onDisconnected = jest.fn();
+      const onConnected = jest.fn();
+      handle = openAuctionSocket({
+        auctionId: 'L1',
+        userId: null,
+        callbacks: { onConnected, onDisconnected },
+        createSocket: factory.createSocket,
+        url: `ws://127.0.0.1:${port}/ws`,
+      });
+      await until(() => held.length === 1, 'connection taken');
+      jest.advanceTimersByTime(SOCKET_OPEN_TIMEOUT_MS - 1);
+      await settle();
+      expect(onDisconnected).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(onDisconnected).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(reconnectWait(0, 0));
+      await until(() => held.length === 2, 'second attempt');
+      expect(factory.made).toHaveLength(2);
+      expect(onConnected).not.toHaveBeenCalled();
+    } finally {
+      handle?.close();
+      handle = null;
+      for (const c of held) c.destroy();
+      await new Promise<void>((r) => silent.close(() => r()));
+    }
+  });
+
+  it('counts a silent socket as disconnected when the watchdog closes it, and drops its late frames', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.9999999);
+    const onDisconnected = jest.fn();
+    const onNewBid = jest.fn();
+    open(null, 'u1', { onDisconnected, onNewBid });
+    const peer = await subscribed();
+    // The server stops reading: the client's close frame is never answered.
+    (peer.socket as unknown as { _socket: Socket })._socket.pause();
+    jest.advanceTimersByTime(SOCKET_WATCHDOG_MS);
+    expect(onDisconnected).toHaveBeenCalledTimes(1);
+    const received = clientReceived();
+    peer.send({ event: 'NEW_BID', data: { auctionId: '9', currentBidIqd: 5000, revision: 3 } });
+    await until(() => received() === 1, 'late frame');
+    expect(onNewBid).not.toHaveBeenCalled();
+    expect(patchAuction).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(reconnectWait(0, 0.9999999));
+    await subscribed(2);
+    expect(onDisconnected).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -14,6 +14,8 @@ export const SOCKET_WATCHDOG_MS = 45000;
 export const RECONNECT_BASE_DELAY_MS = 1000;
 export const RECONNECT_MAX_DELAY_MS = 30000;
 export const MAX_RECONNECT_ATTEMPTS = 12;
+/** An attempt whose handshake has not completed by then is closed and counts as failed. */
+export const SOCKET_OPEN_TIMEOUT_MS = 10000;
 
 export const WATCHDOG_CLOSE_CODE = 4000;
 export const WATCHDOG_CLOSE_REASON = 'Heartbeat watchdog timeout';
@@ -178,13 +180,29 @@ export function createAuctionConnection(options: AuctionConnectionOptions = {}):
   let pingTimer: ReturnType<typeof setInterval> | null = null;
   let watchdogTimer: ReturnType<typeof setTimeout> | null = null;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  let openTimer: ReturnType<typeof setTimeout> | null = null;
   let disposed = false;
 
   const stopTimers = () => {
     if (pingTimer !== null) clearInterval(pingTimer);
     if (watchdogTimer !== null) clearTimeout(watchdogTimer);
     if (reconnectTimer !== null) clearTimeout(reconnectTimer);
-    pingTimer = watchdogTimer = reconnectTimer = null;
+    if (openTimer !== null) clearTimeout(openTimer);
+    pingTimer = watchdogTimer = reconnectTimer = openTimer = null;
+  };
+
+  // The client gives up on a socket (a silent line, a handshake that never completes): it counts
+  // as closed at once, without waiting for the platform to report the close, which can take
+  // minutes on a dead line. Its late frames and its own close are then ignored.
+  const giveUp = (s: SocketLike, code?: number, reason?: string) => {
+    if (s !== socket) return;
+    try {
+      if (code === undefined) s.close();
+      else s.close(code, reason);
+    } catch {
+      // already closing
+    }
+    handleClose(s);
   };
 
   // A forgotten socket's later events are dropped by the identity checks in its handlers.
@@ -205,13 +223,15 @@ export function createAuctionConnection(options: AuctionConnectionOptions = {}):
     watchdogTimer = setTimeout(() => {
       watchdogTimer = null;
       if (socket && socket.readyState === SOCKET_OPEN) {
-        socket.close(WATCHDOG_CLOSE_CODE, WATCHDOG_CLOSE_REASON);
+        giveUp(socket, WATCHDOG_CLOSE_CODE, WATCHDOG_CLOSE_REASON);
       }
     }, SOCKET_WATCHDOG_MS);
   };
 
   const handleOpen = (s: SocketLike) => {
     if (s !== socket) return;
+    if (openTimer !== null) clearTimeout(openTimer);
+    openTimer = null;
     const afterDrop = attempts > 0;
     attempts = 0;
     callbacks.onConnected?.();
@@ -255,7 +275,7 @@ export function createAuctionConnection(options: AuctionConnectionOptions = {}):
     dispatchAuctionSocketMessage(event.data, { auctionId: lotId, callbacks, patchAuction: storePatch });
   };
 
-  const handleClose = (s: SocketLike) => {
+  function handleClose(s: SocketLike): void {
     if (s !== socket) return;
     socket = null;
     stopTimers();
@@ -271,7 +291,7 @@ export function createAuctionConnection(options: AuctionConnectionOptions = {}):
       },
       reconnectWait(n, Math.random()),
     );
-  };
+  }
 
   const connect = () => {
     if (disposed) return;
@@ -283,6 +303,10 @@ export function createAuctionConnection(options: AuctionConnectionOptions = {}):
       return;
     }
     socket = s;
+    openTimer = setTimeout(() => {
+      openTimer = null;
+      giveUp(s);
+    }, SOCKET_OPEN_TIMEOUT_MS);
     s.onopen = () => handleOpen(s);
     s.onmessage = (event) => handleMessage(s, event);
     s.onclose = () => handleClose(s);

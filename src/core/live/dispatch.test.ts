@@ -107,6 +107,31 @@ describe('dispatchAuctionSocketMessage', () => {
     expect(patchAuction).toHaveBeenCalledWith('5', {});
   });
 
+  it.each([
+    ['negative', -26000],
+    ['not whole', 26000.5],
+    ['not finite', 1e400],
+    ['beyond a safe whole number', 2 ** 60],
+  ])('counts a %s price or count as absent', (_label, value) => {
+    const { callbacks, patchAuction } = run({
+      event: 'NEW_BID',
+      data: {
+        auctionId: '5',
+        currentBidIqd: value,
+        totalBids: value,
+        newBidIqd: value,
+        newBidRecord: { bidId: 'b', amountIqd: value },
+      },
+    });
+    expect(callbacks.onNewBid).toHaveBeenCalledWith({ auctionId: '5' });
+    expect(patchAuction).toHaveBeenCalledWith('5', {});
+    const voided = run({
+      event: 'AUCTION_ENDED',
+      data: { auctionId: '5', currentBidIqd: 0, wonPriceIqd: value, antiSnipingResetsCount: value },
+    });
+    expect(voided.callbacks.onAuctionEnded).toHaveBeenCalledWith({ auctionId: '5', currentBidIqd: 0 });
+  });
+
   it('keeps a history only when it is a list, and only its well-formed records', () => {
     const notList = run({ event: 'BID_VOIDED', data: { auctionId: '5', bidsHistory: { 0: record } } });
     expect(notList.patchAuction).toHaveBeenCalledWith('5', {});

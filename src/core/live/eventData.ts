@@ -4,12 +4,20 @@ import type { AuctionEventData, BidRecord } from '../types';
 
 type Raw = Record<string, unknown>;
 
+/** The most history rows read from one event: more than any screen or the store keeps. */
+export const EVENT_HISTORY_LIMIT = 50;
+
 function isRecord(value: unknown): value is Raw {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function num(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A price or a count: a whole number, not negative; anything else is absent. */
+function amount(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
 }
 
 function text(value: unknown): string | undefined {
@@ -35,7 +43,7 @@ function time(value: unknown): string | undefined {
 /** A bid record needs an amount; the texts it shows fall back to empty text. */
 export function readBidRecord(value: unknown): BidRecord | undefined {
   if (!isRecord(value)) return undefined;
-  const amountIqd = num(value.amountIqd);
+  const amountIqd = amount(value.amountIqd);
   if (amountIqd === undefined) return undefined;
   const record: BidRecord = {
     bidId: idText(value.bidId) ?? '',
@@ -60,16 +68,17 @@ export function readEventData(raw: Raw): AuctionEventData {
     if (value !== undefined) data[key] = value;
   };
   put('auctionId', idText(raw.auctionId));
-  put('currentBidIqd', num(raw.currentBidIqd));
-  put('totalBids', num(raw.totalBids));
+  put('currentBidIqd', amount(raw.currentBidIqd));
+  put('totalBids', amount(raw.totalBids));
   put('auctionEndsAt', time(raw.auctionEndsAt));
   put('revision', num(raw.revision));
   put('isAntiSnipingActive', flag(raw.isAntiSnipingActive));
-  put('antiSnipingResetsCount', num(raw.antiSnipingResetsCount));
+  put('antiSnipingResetsCount', amount(raw.antiSnipingResetsCount));
   put('newBidRecord', readBidRecord(raw.newBidRecord));
   if (Array.isArray(raw.bidsHistory)) {
     const history: BidRecord[] = [];
     for (const entry of raw.bidsHistory) {
+      if (history.length >= EVENT_HISTORY_LIMIT) break;
       const record = readBidRecord(entry);
       if (record) history.push(record);
     }
@@ -79,8 +88,8 @@ export function readEventData(raw: Raw): AuctionEventData {
     data.highestBidder = { name: raw.highestBidder.name };
   }
   put('auctionTitle', text(raw.auctionTitle));
-  put('newBidIqd', num(raw.newBidIqd));
+  put('newBidIqd', amount(raw.newBidIqd));
   put('isWinner', flag(raw.isWinner));
-  put('wonPriceIqd', num(raw.wonPriceIqd));
+  put('wonPriceIqd', amount(raw.wonPriceIqd));
   return data;
 }

@@ -2,8 +2,23 @@ import { SETTINGS } from './settings';
 
 const API_BASE_URL = SETTINGS.apiBaseUrl;
 
-/** Percent-encodes one value that goes into a path or a query. */
-export const enc = (value: string | number): string => encodeURIComponent(String(value));
+/**
+ * Percent-encodes one value that goes into a path or a query. A value of exactly "." or ".." is
+ * written with encoded dots too, since a URL reader would otherwise take it as a step out of the
+ * path ("/api/sellers/../public" is "/api/public").
+ */
+export const enc = (value: string | number): string => {
+  const text = String(value);
+  if (isDotSegment(text)) return text.replace(/\./g, '%2E');
+  return encodeURIComponent(text);
+};
+
+/**
+ * A value that, as a whole path segment, means "this folder" or "the folder above". URL readers
+ * that follow the web's URL rules (browsers, fetch) fold such a segment away even when its dots
+ * are encoded, so a caller that would put one into a path sends nothing instead.
+ */
+export const isDotSegment = (value: string): boolean => value === '.' || value === '..';
 
 export const ENDPOINTS = {
   SEND_OTP: `${API_BASE_URL}/api/auth/whatsapp/send-otp`,

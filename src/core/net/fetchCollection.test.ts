@@ -1,4 +1,4 @@
-import { fetchCollection } from './fetchCollection';
+import { CollectionAbandoned, fetchCollection } from './fetchCollection';
 import { NetworkError } from './request';
 
 const realFetch = globalThis.fetch;
@@ -118,10 +118,33 @@ describe('fetchCollection', () => {
     await expect(fetchCollection(BASE, 'orders', {})).rejects.toThrow('Try later');
   });
 
-  it('fails on an answer that is not JSON', async () => {
-    const sent = servePages([{ status: 200, body: '<html>maintenance</html>' }]);
-    await expect(fetchCollection(BASE, 'orders', {})).rejects.toThrow(Error);
+  it.each([
+    ['a page', 200, '<html>maintenance</html>'],
+    ['a refusal', 502, '<html>Bad gateway</html>'],
+    ['an empty answer', 200, ''],
+  ])('fails on %s that is not JSON with the reader’s own failure', async (_name, status, body) => {
+    const sent = servePages([{ status, body }]);
+    let reader = '';
+    try {
+      JSON.parse(body);
+    } catch (e) {
+      reader = (e as Error).message;
+    }
+    await expect(fetchCollection(BASE, 'orders', {})).rejects.toThrow(reader);
+    expect(reader).not.toBe('');
     expect(sent.urls).toHaveLength(1);
+  });
+
+  it('asks before each further page whether it is still wanted, and stops when not', async () => {
+    const sent = servePages([
+      { body: { success: true, orders: [{ id: 1 }], nextCursor: 'c1' } },
+      { body: { success: true, orders: [{ id: 2 }], nextCursor: 'c2' } },
+      { body: { success: true, orders: [] } },
+    ]);
+    let asked = 0;
+    const wanted = () => ++asked < 2;
+    await expect(fetchCollection(BASE, 'orders', {}, wanted)).rejects.toBeInstanceOf(CollectionAbandoned);
+    expect(sent.urls).toEqual([`${BASE}?limit=200`, `${BASE}?limit=200&cursor=c1`]);
   });
 
   it('passes on the failure of the request itself', async () => {

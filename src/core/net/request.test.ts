@@ -59,11 +59,17 @@ describe('apiRequest', () => {
     });
   });
 
-  it('fails with a NetworkError when there is no network', async () => {
+  it.each<[string, unknown, string]>([
+    ['its own message', new TypeError('Network request failed'), 'Network request failed'],
+    ['no message of its own', new TypeError(''), ''],
+    ['a thrown value that is no error', { code: 1 }, ''],
+  ])('fails with a NetworkError carrying %s when there is no network', async (_label, thrown, message) => {
     fakeFetch(async () => {
-      throw new TypeError('Network request failed');
+      throw thrown;
     });
-    await expect(apiRequest('https://api.test/x')).rejects.toBeInstanceOf(NetworkError);
+    const failure = await apiRequest('https://api.test/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect(failure).toMatchObject({ message, timedOut: false });
   });
 
   describe('time-out', () => {
@@ -88,6 +94,7 @@ describe('apiRequest', () => {
       await jest.advanceTimersByTimeAsync(1);
       await request;
       expect(settled).toBeInstanceOf(NetworkError);
+      expect(settled).toMatchObject({ timedOut: true });
     });
 
     it('aborts the stalled request so the connection is let go', async () => {

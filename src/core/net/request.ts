@@ -26,11 +26,19 @@ export interface ApiResponse {
   json: unknown;
   /** False when the body could not be read as JSON. */
   isJson: boolean;
+  /** Why the body could not be read as JSON (the reader's own message); absent when it could. */
+  jsonError?: string;
 }
 
-/** A request that never got an answer: no network, or no answer within its time-out. */
+/**
+ * A request that never got an answer: no network, or no answer within its time-out
+ * (`timedOut`). Its message is the platform's own, and empty when the platform gave none.
+ */
 export class NetworkError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly timedOut = false,
+  ) {
     super(message);
     this.name = 'NetworkError';
   }
@@ -66,7 +74,7 @@ export async function apiRequest(url: string, options: RequestOptions = {}): Pro
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new NetworkError('Network request timed out'));
+      reject(new NetworkError('Network request timed out', true));
     }, limit);
   });
   const exchange = (async (): Promise<ApiResponse> => {
@@ -79,13 +87,13 @@ export async function apiRequest(url: string, options: RequestOptions = {}): Pro
     const raw = await response.text();
     let json: unknown = undefined;
     let isJson = false;
-    if (raw.trim() !== '') {
-      try {
-        json = JSON.parse(raw);
-        isJson = true;
-      } catch {
-        isJson = false;
-      }
+    let jsonError: string | undefined;
+    try {
+      json = JSON.parse(raw);
+      isJson = true;
+    } catch (error) {
+      json = undefined;
+      jsonError = error instanceof Error && error.message ? error.message : 'The answer is not JSON';
     }
     return {
       status: response.status,
@@ -93,6 +101,7 @@ export async function apiRequest(url: string, options: RequestOptions = {}): Pro
       headers: response.headers,
       json,
       isJson,
+      ...(jsonError !== undefined ? { jsonError } : {}),
     };
   })();
   // The losing side's rejection is handled here so that it is never reported as unhandled.
@@ -101,9 +110,8 @@ export async function apiRequest(url: string, options: RequestOptions = {}): Pro
     return await Promise.race([exchange, timeout]);
   } catch (error) {
     if (error instanceof NetworkError) throw error;
-    throw new NetworkError(
-      error instanceof Error && error.message ? error.message : 'Network request failed',
-    );
+    // The platform's message, or none: each caller has its own words for a failure without one.
+    throw new NetworkError(error instanceof Error ? error.message : typeof error === 'string' ? error : '');
   } finally {
     clearTimeout(timer);
   }
@@ -139,6 +147,17 @@ export function withQuery(url: string, params: Record<string, string | number | 
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
   if (parts.length === 0) return url;
   return url + (url.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+/**
+ * The error for a bad answer of a save: the reader's own failure when the body is not JSON, else
+ * the body's `error` text (or the fallback); it carries the HTTP status.
+ */
+export function saveFailure(response: ApiResponse, fallback: string): Error & { status: number } {
+  if (!response.isJson) {
+    return Object.assign(new Error(response.jsonError ?? fallback), { status: response.status });
+  }
+  return answerFailure(response, fallback);
 }
 
 /** An error for a bad answer: the body's `error` text (or the fallback), carrying the HTTP status. */

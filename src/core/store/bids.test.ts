@@ -551,3 +551,78 @@ describe('answers after a sign-out write nothing', () => {
     expect(signedOutState()).toEqual(after);
   });
 });
+
+describe('paged loads after a sign-out', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['the merchant lots', () => store().fetchMerchantAuctions(), '/api/seller/auctions', 'auctions'],
+    ['the won orders', () => store().fetchWonOrders(), '/api/users/won-orders', 'wonOrders'],
+  ])('ask %s for no further page with the ended session', async (_label, action, path, key) => {
+    seedSession(buyer({ sellerId: 's1', isMerchant: true }));
+    const first = deferred<Reply>();
+    const b = installFetch((call) =>
+      call.query.get('cursor') ? ok({ success: true, [key]: [] }) : first.promise,
+    );
+    const pending = action().catch(() => undefined);
+    await flush();
+    store().logout();
+    first.resolve(ok({ success: true, [key]: [{ id: 'm', orderId: 'o' }], nextCursor: 'c2' }));
+    await pending;
+    await flush();
+    expect(b.callsTo(path)).toHaveLength(1);
+    expect(store()).toMatchObject({ merchantAuctions: [], wonOrders: [], wonOrdersFetchError: false });
+  });
+});
+
+describe('placeBid in flight', () => {
+  it('sends one POST for two calls on the same lot, and both get the first answer', async () => {
+    const answer = deferred<Reply>();
+    const b = backend(() => answer.promise);
+    const first = store().placeBid('a1', 41_000);
+    const second = store().placeBid('a1', 42_000);
+    answer.resolve(ok({ success: true, auction: { currentBidIqd: 41_000 } }));
+    expect(await first).toEqual({ success: true });
+    expect(await second).toEqual({ success: true });
+    expect(b.callsTo(BID)).toHaveLength(1);
+    expect((b.callsTo(BID)[0].body as { amountIqd: number }).amountIqd).toBe(41_000);
+  });
+
+  it('keeps lots apart, and takes a new bid once the first is answered', async () => {
+    const b = backend(() => ok({ success: false, error: 'Bid too low' }));
+    await Promise.all([store().placeBid('a1', 41_000), store().placeBid('a2', 41_000)]);
+    await store().placeBid('a1', 42_000);
+    expect(b.callsTo(BID).map((c) => (c.body as { auctionId: string }).auctionId)).toEqual([
+      'a1',
+      'a2',
+      'a1',
+    ]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a failure without a message of its own', { networkError: '' }, 'Network error placing bid'],
+  ])('answers %s with the bid text', async (_label, reply, message) => {
+    backend(() => reply);
+    expect(await store().placeBid('a1', 41_000)).toEqual({ success: false, message });
+  });
+});
+
+describe('placeBid that gets no answer in time', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('answers that the bid could not be confirmed and reloads the live list', async () => {
+    const b = installFetch(
+      byRoute({
+        [`POST ${BID}`]: () => new Promise<Reply>(() => {}),
+        'GET /api/auctions/live': () => ok([]),
+      }),
+    );
+    const pending = store().placeBid('a1', 41_000);
+    await flush();
+    jest.advanceTimersByTime(30_000);
+    expect(await pending).toEqual({ success: false, message: FALLBACK });
+    await flush();
+    expect(b.callsTo('/api/auctions/live')).toHaveLength(1);
+    // The lock is off again: the user may bid once the price is back.
+    expect(store().placeBid('a1', 41_000)).not.toBe(pending);
+  });
+});

@@ -1,13 +1,13 @@
 // The signed-in user's bids, the merchant's own lots and the weekly points.
 import { ENDPOINTS, PATHS, TAVRO_CONFIG, enc } from '../net/config';
-import { answerError, apiRequest, isGoodAnswer } from '../net/request';
+import { NetworkError, answerError, apiRequest, isGoodAnswer } from '../net/request';
 import type { ActionResult, Auction, BidRecord, CheckInResult, MerchantAuction, MyBid } from '../types';
 import type { AppActions } from './appStore';
-import { getMinimumIncrementStep, iraqDate, readNumber } from './helpers';
+import { BID_HISTORY_LIMIT, getMinimumIncrementStep, iraqDate, readNumber } from './helpers';
 import { firstText, isRecord, mapSellerAuctionRow, readId } from './normalize';
 import type { GetState, SetState } from './session';
 
-export const BID_HISTORY_LIMIT = 30;
+export { BID_HISTORY_LIMIT };
 export const BID_FALLBACK_MESSAGE = 'Couldn’t confirm your bid. Check the current bid before trying again.';
 const AUTH_WORDS = ['auth', 'login', 'session', 'sign in'];
 
@@ -43,7 +43,10 @@ export function bidActions(
   set: SetState,
   get: GetState,
 ): Pick<AppActions, 'placeBid' | 'fetchMerchantAuctions' | 'addBuyerPoints' | 'claimDailyCheckIn'> {
-  return {
+  const actions: Pick<
+    AppActions,
+    'placeBid' | 'fetchMerchantAuctions' | 'addBuyerPoints' | 'claimDailyCheckIn'
+  > = {
     placeBid: async (auctionId, amountIqd): Promise<ActionResult> => {
       const { currentUser: user, sessionToken: token } = get();
       if (!user || !token) {
@@ -91,6 +94,14 @@ export function bidActions(
         }
       } catch (error) {
         if (get().sessionToken !== token) return { success: false, message: 'Session changed' };
+        if (error instanceof NetworkError && error.timedOut) {
+          // The backend may have taken a bid whose answer never came: say so, and reload the
+          // live list so that the lot shows the server's price before the user tries again.
+          void Promise.resolve()
+            .then(() => get().fetchAuctions())
+            .catch(() => {});
+          return { success: false, message: BID_FALLBACK_MESSAGE };
+        }
         const message = error instanceof Error && error.message ? error.message : 'Network error placing bid';
         return { success: false, message };
       }
@@ -139,6 +150,8 @@ export function bidActions(
       const seen = new Set<string>();
       let cursor: string | null = null;
       for (;;) {
+        // A later page goes out only while the session that asked is still the store's.
+        if (cursor !== null && get().sessionToken !== token) return;
         const res = await apiRequest(cursor === null ? base : `${base}&cursor=${enc(cursor)}`, { token });
         if (!isGoodAnswer(res) || !Array.isArray((res.json as Body).auctions)) {
           throw new Error(answerError(res, 'Unable to load merchant auctions'));
@@ -206,4 +219,19 @@ export function bidActions(
       }
     },
   };
+
+  // One bid at a time per lot: a second call while one is on its way (a double tap, the room
+  // left and opened again) sends nothing and answers the first call's result.
+  const bidsInFlight = new Map<string, Promise<ActionResult>>();
+  const send = actions.placeBid;
+  actions.placeBid = (auctionId, amountIqd) => {
+    const pending = bidsInFlight.get(auctionId);
+    if (pending) return pending;
+    const bid = send(auctionId, amountIqd).finally(() => {
+      if (bidsInFlight.get(auctionId) === bid) bidsInFlight.delete(auctionId);
+    });
+    bidsInFlight.set(auctionId, bid);
+    return bid;
+  };
+  return actions;
 }

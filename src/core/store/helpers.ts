@@ -12,6 +12,9 @@ export const STORAGE_KEYS = {
 
 export const ACTIVE_MODE = 'tavro_active_mode';
 
+/** The most bid-history rows a lot keeps in the store: the newest ones. */
+export const BID_HISTORY_LIMIT = 30;
+
 /** Numeric value of a number or of a numeric text; anything else (NaN included) is absent. */
 export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -1,7 +1,7 @@
 // The revision rule for live lots: live patches and reloads. Pure functions over plain records,
 // with no React Native imports, so the merge bench runs them in plain Node.
 import type { Auction, AuctionPatch } from '../types';
-import { getMinimumIncrementStep } from './helpers';
+import { BID_HISTORY_LIMIT, getMinimumIncrementStep } from './helpers';
 
 /** Lot id to its position in the list. */
 export function buildAuctionIndex(auctions: readonly Auction[]): Map<string, number> {
@@ -40,6 +40,8 @@ export function applyAuctionPatch(lot: Auction, patch: AuctionPatch): Auction {
     if (key === 'bidsHistory' ? Array.isArray(patch.bidsHistory) : carried(patch[key]))
       target[key] = patch[key];
   }
+  if (next.bidsHistory.length > BID_HISTORY_LIMIT)
+    next.bidsHistory = next.bidsHistory.slice(0, BID_HISTORY_LIMIT);
   next.incrementStepIqd = carried(patch.incrementStepIqd)
     ? (patch.incrementStepIqd as number)
     : getMinimumIncrementStep(next.currentBidIqd);

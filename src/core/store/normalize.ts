@@ -1,7 +1,7 @@
 // Turns backend rows into the store's records. A value that does not read as its type counts as
 // absent (so the fallback applies) and ids become text. No React Native imports (plain Node runs it).
 import type { Auction, BidRecord, DeliveryLocation, MerchantAuction, User, WonOrder } from '../types';
-import { getMinimumIncrementStep, readNumber } from './helpers';
+import { BID_HISTORY_LIMIT, getMinimumIncrementStep, readNumber } from './helpers';
 
 type Row = Record<string, unknown>;
 
@@ -84,10 +84,14 @@ export function readBidRecord(row: Row): BidRecord {
   return record;
 }
 
+/** A lot's history, newest first, cut to its newest `BID_HISTORY_LIMIT` rows. */
 export function readBidHistory(list: unknown): BidRecord[] {
   if (!Array.isArray(list)) return [];
   const out: BidRecord[] = [];
-  for (const entry of list) if (isRecord(entry)) out.push(readBidRecord(entry));
+  for (const entry of list) {
+    if (out.length >= BID_HISTORY_LIMIT) break;
+    if (isRecord(entry)) out.push(readBidRecord(entry));
+  }
   return out;
 }
 

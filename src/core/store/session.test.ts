@@ -485,18 +485,15 @@ describe('profile and location saves', () => {
     expect(JSON.parse((await stored(STORAGE_KEYS.USER)) ?? '{}')).toEqual(store().currentUser);
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Reply, string | RegExp]>([
     [
       'the server text',
       { status: 400, json: { success: false, error: 'Address too short' } },
       'Address too short',
     ],
     ['the fallback text', { status: 500, json: { success: false } }, 'Unable to save location'],
-    [
-      'the fallback for an answer that is not JSON',
-      { status: 200, text: '<html>' },
-      'Unable to save location',
-    ],
+    ["the reader's own message for an answer that is not JSON", { status: 200, text: '<html>' }, /JSON/],
+    ["the reader's own message for a refusal that is not JSON", { status: 502, text: '<html>' }, /JSON/],
     ['a refusal in a success status', { status: 200, json: { success: false } }, 'Unable to save location'],
   ])('a refused location save fails with %s and changes nothing', async (_label, reply, message) => {
     installFetch(() => reply);
@@ -574,14 +571,15 @@ describe('profile and location saves', () => {
     expect(await stored(STORAGE_KEYS.USER)).toBeNull();
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Reply, string | RegExp]>([
     ['the server text', { status: 422, json: { success: false, error: 'Name too long' } }, 'Name too long'],
-    ['the fallback text', { status: 500, text: 'oops' }, 'Unable to save profile'],
+    ['the fallback text', { status: 500, json: { success: false } }, 'Unable to save profile'],
+    ["the reader's own message for an answer that is not JSON", { status: 500, text: 'oops' }, /JSON/],
   ])('a refused profile save fails with %s', async (_label, reply, message) => {
     installFetch(() => reply);
     seedSession();
     await expect(store().updateUserProfile({ name: 'Omar' }, 'tok-1')).rejects.toMatchObject({
-      message,
+      message: typeof message === 'string' ? message : expect.stringMatching(message),
       status: reply.status,
     });
     expect(store().currentUser).toEqual(buyer());

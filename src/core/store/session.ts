@@ -1,7 +1,7 @@
 // Session, preferences, navigation and won orders of the application store.
 import { ENDPOINTS, PATHS, TAVRO_CONFIG, enc } from '../net/config';
 import { fetchCollection } from '../net/fetchCollection';
-import { answerFailure, apiRequest, bearer, isGoodAnswer } from '../net/request';
+import { apiRequest, bearer, isGoodAnswer, saveFailure } from '../net/request';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import type {
@@ -266,7 +266,7 @@ export function sessionActions(set: SetState, get: GetState): SessionActions {
           deliveryLng: location.lng,
         },
       });
-      if (!isGoodAnswer(res)) throw answerFailure(res, 'Unable to save location');
+      if (!isGoodAnswer(res)) throw saveFailure(res, 'Unable to save location');
       await commitUser(get, set, token, (u) => ({ ...u, deliveryLocation: location, city: location.city }), {
         isLocationSetupOpen: false,
       });
@@ -278,7 +278,7 @@ export function sessionActions(set: SetState, get: GetState): SessionActions {
       if (!used) throw new Error('Sign in required');
       const { body, fields } = profileChanges(update);
       const res = await apiRequest(ENDPOINTS.PATCH_PROFILE, { method: 'PATCH', token: used, body });
-      if (!isGoodAnswer(res)) throw answerFailure(res, 'Unable to save profile');
+      if (!isGoodAnswer(res)) throw saveFailure(res, 'Unable to save profile');
       if (!startUser || get().sessionToken !== used) return;
       const answer = res.json as Record<string, unknown>;
       const fromServer = isRecord(answer.user) ? readUserFields(answer.user) : {};
@@ -312,7 +312,12 @@ export function sessionActions(set: SetState, get: GetState): SessionActions {
         : ENDPOINTS.WON_ORDERS;
       let rows: WonOrder[] | null = null;
       try {
-        const page = await fetchCollection(url, 'wonOrders', bearer(sessionToken));
+        const page = await fetchCollection(
+          url,
+          'wonOrders',
+          bearer(sessionToken),
+          () => get().sessionToken === sessionToken,
+        );
         rows = [];
         for (const entry of page.wonOrders as unknown[]) {
           const order = readWonOrder(entry);
