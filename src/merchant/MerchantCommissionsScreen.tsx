@@ -1,22 +1,183 @@
-// Stand-in for the commission ledger until the screen itself is built.
-import { pick } from '../core/i18n';
+// The merchant's settlement ledger: the available balance and the ledger entries (commissions,
+// posting fees, payouts) from the seller finance answer.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatNumber } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
-import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
+import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AppTheme } from '../core/ui/theme';
+import { LEDGER_TEXT } from './ledgerCopy';
+import { readLedger, type LedgerEntry } from './merchantData';
+import { loadSellerFinance } from './sellerFinance';
+
+/** Dinars with the device locale's grouping and " د.ع"; a negative amount keeps its sign. */
+export function ledgerAmount(amount: number | undefined): string {
+  return amount === undefined ? LEDGER_TEXT.none : `${formatNumber(amount)}${LEDGER_TEXT.currency}`;
+}
+
+interface LedgerView {
+  /** False until an answer has arrived in this showing. */
+  answered: boolean;
+  balance: number | undefined;
+  entries: LedgerEntry[];
+  error: string;
+}
+
+const BACK_WIDTH = 48;
+
+/**
+ * One load: without a seller id or a token it fails at once and sends nothing. A load starts by
+ * clearing the error, so a good reload after a failure shows its entries; a failure keeps the
+ * balance and entries shown.
+ */
+async function loadLedger(
+  sellerId: string | undefined,
+  token: string | null,
+  update: (change: (view: LedgerView) => LedgerView) => void,
+): Promise<void> {
+  if (!sellerId || !token) {
+    update((v) => ({ ...v, error: LEDGER_TEXT.failed }));
+    return;
+  }
+  update((v) => ({ ...v, error: '' }));
+  try {
+    const ledger = readLedger(await loadSellerFinance(sellerId, token, LEDGER_TEXT.failed));
+    if (!ledger) update((v) => ({ ...v, error: LEDGER_TEXT.failed }));
+    else update(() => ({ answered: true, balance: ledger.balanceIqd, entries: ledger.entries, error: '' }));
+  } catch (error) {
+    const message = error instanceof Error && error.message ? error.message : LEDGER_TEXT.failed;
+    update((v) => ({ ...v, error: message }));
+  }
+}
 
 export function MerchantCommissionsScreen() {
-  const language = useAppStore((s) => s.language);
+  const userId = useAppStore((s) => s.currentUser?.id);
+  const token = useAppStore((s) => s.sessionToken);
+  const [view, setView] = useState<LedgerView>({
+    answered: false,
+    balance: undefined,
+    entries: [],
+    error: '',
+  });
+
+  useEffect(() => {
+    // Only the latest load of this showing applies: a newer one or leaving the screen retires it.
+    let current = true;
+    void loadLedger(useAppStore.getState().currentUser?.sellerId, token, (update) => {
+      if (current) setView(update);
+    });
+    return () => {
+      current = false;
+    };
+  }, [userId, token]);
+
+  let status: string | null = null;
+  if (view.error !== '') status = view.error;
+  else if (view.entries.length === 0) status = view.answered ? LEDGER_TEXT.empty : LEDGER_TEXT.loading;
+
   return (
-    <PlaceholderScreen
-      testID="screen-merchant-commissions"
-      language={language}
-      title={pick(language, 'Commissions', 'العمولات')}
-      actions={[
-        {
-          testID: 'merchant-commissions-back',
-          label: pick(language, 'Back', 'رجوع'),
-          onPress: () => useAppStore.getState().setActiveScreen('merchant_home'),
-        },
-      ]}
-    />
+    <View testID="screen-merchant-commissions" style={styles.screen}>
+      <View style={styles.top}>
+        <AccessibleTouchableOpacity
+          testID="merchant-commissions-back"
+          accessibilityLabel={LEDGER_TEXT.back}
+          hitSlop={0}
+          style={styles.back}
+          onPress={() => useAppStore.getState().setActiveScreen('merchant_home')}
+        >
+          <Ionicons name="arrow-back" size={22} color={AppTheme.colors.textPrimary} />
+        </AccessibleTouchableOpacity>
+        <Text role="heading" style={styles.title}>
+          {LEDGER_TEXT.title}
+        </Text>
+        <View style={styles.backSpace} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.balanceCard}>
+          <Text style={styles.balanceLabel}>{LEDGER_TEXT.balanceLabel}</Text>
+          <Text testID="ledger-balance" style={styles.balance} {...({ dir: 'ltr' } as object)}>
+            {view.answered ? ledgerAmount(view.balance) : LEDGER_TEXT.none}
+          </Text>
+          <Text style={styles.note}>{LEDGER_TEXT.note}</Text>
+        </View>
+        <Text style={styles.sectionTitle}>{LEDGER_TEXT.sectionTitle}</Text>
+        <View testID="ledger-list" style={styles.list}>
+          {status !== null ? (
+            <Text testID="ledger-status" accessibilityLiveRegion="polite" style={styles.status}>
+              {status}
+            </Text>
+          ) : null}
+          {view.entries.map((entry, i) => (
+            <View
+              key={`${i}:${entry.id}`}
+              testID={`ledger-entry-${entry.id}`}
+              style={[styles.row, i > 0 && styles.rowDivider]}
+            >
+              <View style={styles.rowText}>
+                <Text style={styles.description}>{entry.description}</Text>
+                <Text style={styles.meta}>{`${entry.date} • ${entry.id}`}</Text>
+              </View>
+              <Text
+                testID={`ledger-amount-${entry.id}`}
+                style={styles.amount}
+                {...({ dir: 'ltr' } as object)}
+              >
+                {ledgerAmount(entry.amountIqd)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.colors.canvas, direction: 'ltr' },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: AppTheme.colors.card,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.colors.border,
+  },
+  back: { width: BACK_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  backSpace: { width: BACK_WIDTH },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '800',
+    color: AppTheme.colors.textPrimary,
+  },
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  balanceCard: { backgroundColor: '#17223B', borderRadius: AppTheme.radius.md, padding: 16, gap: 6 },
+  balanceLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: '#CBD5E1' },
+  balance: { fontSize: 26, fontWeight: '900', color: '#A3E635' },
+  note: { fontSize: 12, lineHeight: 18, color: '#CBD5E1', textAlign: 'right', writingDirection: 'rtl' },
+  sectionTitle: {
+    fontSize: 15,
+    fontWeight: '800',
+    color: AppTheme.colors.textPrimary,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  list: {
+    backgroundColor: AppTheme.colors.card,
+    borderRadius: AppTheme.radius.md,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+    paddingHorizontal: 12,
+  },
+  status: { paddingVertical: 16, fontSize: 14, color: AppTheme.colors.textSecondary, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  rowDivider: { borderTopWidth: 1, borderTopColor: AppTheme.colors.border },
+  rowText: { flex: 1, gap: 3 },
+  description: { fontSize: 14, fontWeight: '700', color: AppTheme.colors.textPrimary },
+  meta: { fontSize: 12, color: AppTheme.colors.textMuted },
+  amount: { fontSize: 14, fontWeight: '800', color: AppTheme.colors.primary },
+});
