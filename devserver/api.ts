@@ -744,7 +744,13 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     const postingFees = 1000 * [...world.lots.values()].filter((l) => l.sellerId === sellerId).length;
     const entries = world.ledger.get(sellerId) ?? [];
     return ok({
-      summary: { gross, commission, posting_fees: postingFees, net: gross - commission - postingFees },
+      // Backends send amounts as numbers or numeric texts; the commission comes as text here.
+      summary: {
+        gross,
+        commission: String(commission),
+        posting_fees: postingFees,
+        net: gross - commission - postingFees,
+      },
       balanceIqd: entries.reduce((s, e) => s + e.amount_iqd, 0),
       entries,
     });

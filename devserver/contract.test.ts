@@ -14,6 +14,13 @@ import {
   emptyListingTexts,
   readIntakeAnswer,
 } from '../src/merchant/intake/intakeRequest';
+import {
+  financeFigures,
+  readFinanceSummary,
+  readLedger,
+  readSoldOrders,
+  soldOrderStatusLabel,
+} from '../src/merchant/merchantData';
 import { endLot, placeBid } from './auctions';
 import { createWorld, DEMO_BUYER_ID, DEMO_MERCHANT_ID } from './seed';
 import { startDevServer, type DevServer } from './server';
@@ -132,6 +139,60 @@ describe('REST answers as the app reads them', () => {
       for (const key of Object.keys(order)) seen.add(key);
     }
     for (const key of [...fields, 'deliveryPhone', 'winnerPhone']) expect(seen).toContain(key);
+  });
+
+  it('answers the finance summary and the ledger under the names the dashboard and the ledger read', async () => {
+    const { status, json } = await getJson('/api/seller/finance?sellerId=sel-01', tokenOf(DEMO_MERCHANT_ID));
+    expect(status).toBe(200);
+    expect(json.success).toBe(true);
+
+    const figures = financeFigures(readFinanceSummary(json));
+    const { gross, commission, posting_fees: postingFees, net } = json.summary;
+    expect(typeof commission).toBe('string');
+    expect(figures).toEqual({
+      cashCollected: gross,
+      platformFees: Number(commission) + postingFees,
+      netProfit: Math.max(0, net),
+    });
+    expect(figures.cashCollected).toBeGreaterThan(0);
+
+    const ledger = readLedger(json)!;
+    expect(ledger.balanceIqd).toBe(json.balanceIqd);
+    expect(ledger.entries).toHaveLength(json.entries.length);
+    expect(ledger.entries.length).toBeGreaterThan(0);
+    json.entries.forEach((row: any, i: number) => {
+      expect(ledger.entries[i]).toEqual({
+        id: String(row.id),
+        date: new Date(row.created_at).toLocaleDateString(),
+        description: row.notes || row.type,
+        amountIqd: row.amount_iqd,
+      });
+    });
+  });
+
+  it('answers the sold orders under the names the orders list reads', async () => {
+    const { status, json } = await getJson(
+      '/api/users/won-orders?sellerId=sel-01&limit=200',
+      tokenOf(DEMO_MERCHANT_ID),
+    );
+    expect(status).toBe(200);
+    expect(json.success).toBe(true);
+    const orders = readSoldOrders(json.orders);
+    expect(orders).toEqual(
+      json.orders.map((row: any) => ({
+        id: String(row.id),
+        itemTitle: row.itemTitle,
+        codStatus: row.codStatus,
+        winningBidIqd: row.winningBidIqd,
+      })),
+    );
+    for (const order of orders) {
+      expect(order.itemTitle).not.toBe('');
+      expect(order.winningBidIqd).toBeGreaterThan(0);
+    }
+    // Nine statuses have their own wording; the others wait for the warehouse.
+    const labelled = new Set(orders.map((o) => soldOrderStatusLabel(o.codStatus)));
+    expect(labelled.size).toBeGreaterThanOrEqual(9);
   });
 
   it('gives every banner field under the name the carousel reads', async () => {

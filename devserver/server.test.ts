@@ -817,7 +817,8 @@ describe('account, rewards, merchant and support endpoints', () => {
     const finance = await api('/api/seller/finance?sellerId=sel-01', { token });
     expect(finance.json.summary).toEqual({
       gross: expect.any(Number),
-      commission: expect.any(Number),
+      // Sent as a numeric text, as backends may.
+      commission: expect.stringMatching(/^\d+$/),
       posting_fees: expect.any(Number),
       net: expect.any(Number),
     });
