@@ -56,6 +56,11 @@ const BADGE_COLORS: Record<LotTimeClass, string> = { ended: '#64748B', ending_so
 const filled = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
 
+// The browser guesses a line's direction from its first letter, so a line mixing an Arabic city or
+// currency with Latin digits states the direction of the language itself.
+const DIR = { ltr: { dir: 'ltr' } as object, rtl: { dir: 'rtl' } as object };
+const dirOf = (language: LanguageCode) => (isRtl(language) ? DIR.rtl : DIR.ltr);
+
 /** Whole dinars with the device locale's grouping and "د.ع" in every language; "—" when unreadable. */
 export function dinars(amount: number | undefined): string {
   return amount === undefined ? '—' : `${formatNumber(amount)} ${DINAR}`;
@@ -140,7 +145,7 @@ function LotTimeLine({ lot, copy }: { lot: MerchantAuction; copy: DashboardCopy 
       <Text
         testID={`merchant-lot-time-${lot.id}`}
         style={[styles.timeText, { color }, soon && styles.timeSoon]}
-        {...({ dir: 'ltr' } as object)}
+        {...DIR.ltr}
       >
         {text}
       </Text>
@@ -184,15 +189,18 @@ const LotCard = memo(function LotCard({ lot, cls, language, register }: LotCardP
             <Text testID={`merchant-lot-title-${lot.id}`} numberOfLines={1} style={styles.lotTitle}>
               {title}
             </Text>
-            <Text numberOfLines={1} style={styles.lotMeta}>
+            <Text numberOfLines={1} style={styles.lotMeta} {...dirOf(language)}>
               {`${lot.category} • ${lot.sellerCity ?? ''}`}
             </Text>
             <View style={styles.priceRow}>
-              <Text testID={`merchant-lot-price-${lot.id}`} style={styles.lotPrice}>
+              <Text testID={`merchant-lot-price-${lot.id}`} style={styles.lotPrice} {...dirOf(language)}>
                 {dinars(lot.currentBidIqd)}
               </Text>
               <View style={styles.bidsBadge}>
-                <Text style={styles.bidsBadgeText}>{`${lot.bidsCount}${BIDS_SUFFIX}`}</Text>
+                <Text
+                  style={styles.bidsBadgeText}
+                  {...dirOf(language)}
+                >{`${lot.bidsCount}${BIDS_SUFFIX}`}</Text>
               </View>
             </View>
             <LotTimeLine lot={lot} copy={copy} />
@@ -249,6 +257,7 @@ function ToolButton(props: {
 
 function Figure(props: {
   testID: string;
+  language: LanguageCode;
   label: string;
   amount: number | undefined;
   note: string;
@@ -260,7 +269,7 @@ function Figure(props: {
       <Text
         testID={props.testID}
         style={[styles.figureAmount, { color: props.color }]}
-        {...({ dir: 'ltr' } as object)}
+        {...dirOf(props.language)}
       >
         {dinars(props.amount)}
       </Text>
@@ -370,7 +379,7 @@ export function MerchantHomeScreen() {
                 <Text style={styles.proText}>{copy.pro}</Text>
               </View>
             </View>
-            <Text testID="merchant-home-sub" numberOfLines={1} style={styles.subLine}>
+            <Text testID="merchant-home-sub" numberOfLines={1} style={styles.subLine} {...dirOf(language)}>
               {`${phone} • ${city}`}
             </Text>
           </View>
@@ -403,6 +412,7 @@ export function MerchantHomeScreen() {
           </View>
           <View style={styles.figures}>
             <Figure
+              language={language}
               testID="merchant-finance-cash"
               label={copy.cashCollected}
               amount={figures.cashCollected}
@@ -410,6 +420,7 @@ export function MerchantHomeScreen() {
               color={AppTheme.colors.textWhite}
             />
             <Figure
+              language={language}
               testID="merchant-finance-fees"
               label={copy.platformFees}
               amount={figures.platformFees}
@@ -417,6 +428,7 @@ export function MerchantHomeScreen() {
               color="#F87171"
             />
             <Figure
+              language={language}
               testID="merchant-finance-net"
               label={copy.netProfit}
               amount={figures.netProfit}
@@ -681,11 +693,11 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.colors.border,
   },
   searchInput: { flex: 1, minHeight: 44, fontSize: 14, color: AppTheme.colors.textPrimary },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pill: {
     minHeight: 36,
     minWidth: 0,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     justifyContent: 'center',
     borderRadius: AppTheme.radius.full,
     backgroundColor: AppTheme.colors.card,
@@ -693,7 +705,7 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.colors.border,
   },
   pillSelected: { backgroundColor: DARK, borderColor: DARK },
-  pillText: { fontSize: 13, fontWeight: '600', color: AppTheme.colors.textSecondary },
+  pillText: { fontSize: 12, fontWeight: '600', color: AppTheme.colors.textSecondary },
   pillTextSelected: { color: LIME, fontWeight: '800' },
   lotCard: {
     backgroundColor: AppTheme.colors.card,

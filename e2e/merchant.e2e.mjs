@@ -1,0 +1,267 @@
+// The merchant console as the demo merchant, in English and in Arabic: the dashboard's figures,
+// badges, pills, search and a ticking countdown (one lot ended and another brought within two
+// hours through the control interface), the parcel-label popup and the share, the sold orders and
+// the ledger; then the store settings: rename, a new logo through the file chooser, the language
+// and the sign-out after its confirmation.
+import { Buffer } from 'node:buffer';
+
+import { DEMO, assert, test, waitFor } from './lib.mjs';
+
+const SELLER = 'sel-01';
+
+const TEXTS = {
+  en: { soon: 'Ending Soon', ended: 'Ended' },
+  ar: { soon: 'يوشك', ended: 'منتهي' },
+};
+const FILTER_LABELS = {
+  en: { all: 'All', active: 'Live', ending_soon: 'Ending Soon', ended: 'Ended' },
+  ar: { all: 'الكل', active: 'جارية الآن', ending_soon: 'تنتهي قريباً', ended: 'منتهية' },
+};
+
+const dinars = (n) => `${Number(n).toLocaleString('en-US')} د.ع`;
+const pause = (page, ms = 450) => page.waitForTimeout(ms);
+
+async function api(t, path, token) {
+  const res = await fetch(`${t.url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return res.json();
+}
+
+/** A merchant's page restored in merchant mode, with every request and share recorded. */
+async function openConsole(t, language) {
+  const session = await t.control.session(DEMO.merchantId);
+  const page = await t.newPage({ language, session });
+  await page.addInitScript(() => {
+    window.localStorage.setItem('tavro_active_mode', 'merchant');
+    window.__shares = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data) => {
+        window.__shares.push(data);
+      },
+    });
+  });
+  const requests = [];
+  page.on('request', (r) => requests.push(r));
+  await page.goto(t.url);
+  await page.getByTestId('screen-merchant-home').waitFor({ timeout: 20_000 });
+  return { page, session, requests };
+}
+
+function classOf(row, now) {
+  const left = Date.parse(row.end_time) - now;
+  if (left <= 0) return 'ended';
+  return left <= 7_200_000 ? 'ending_soon' : 'live';
+}
+
+for (const language of ['en', 'ar']) {
+  test(`the merchant dashboard (${language}): figures, badges, pills, search, countdown, label and share`, async (t) => {
+    const T = TEXTS[language];
+    const mine = (await t.control.lots()).filter((l) => l.sellerId === SELLER);
+    assert.ok(mine.length >= 3, 'the demo store has lots');
+    const [ended, soon] = mine;
+    await t.control.endLot(ended.id);
+    await t.control.endsIn(soon.id, 90 * 60_000);
+
+    const { page, session, requests } = await openConsole(t, language);
+    await page.getByTestId(`merchant-lot-${soon.id}`).waitFor({ timeout: 10_000 });
+    await pause(page);
+
+    // The finance request carries the bearer token and the store's id.
+    const finance = requests.find((r) => r.url().includes('/api/seller/finance'));
+    assert.ok(finance, 'the finance summary is requested');
+    assert.equal(new URL(finance.url()).searchParams.get('sellerId'), SELLER);
+    assert.equal(finance.headers().authorization, `Bearer ${session.token}`);
+
+    const money = await api(t, `/api/seller/finance?sellerId=${SELLER}`, session.token);
+    const { gross, commission, posting_fees: fees, net } = money.summary;
+    await waitFor(
+      async () => (await page.getByTestId('merchant-finance-cash').textContent()) === dinars(gross),
+      {
+        message: 'the cash collected',
+      },
+    );
+    assert.equal(
+      await page.getByTestId('merchant-finance-fees').textContent(),
+      dinars(Number(commission) + fees),
+    );
+    assert.equal(await page.getByTestId('merchant-finance-net').textContent(), dinars(Math.max(0, net)));
+
+    // Badges and pills, as the server's end times say now.
+    const rows = (await api(t, `/api/seller/auctions?sellerId=${SELLER}&limit=200`, session.token)).auctions;
+    const now = Date.now();
+    const counts = { all: rows.length, active: 0, ending_soon: 0, ended: 0 };
+    for (const row of rows) {
+      const cls = classOf(row, now);
+      if (cls !== 'ended') counts.active += 1;
+      if (cls !== 'live') counts[cls] += 1;
+    }
+    const pills = async () => {
+      const out = {};
+      for (const f of ['all', 'active', 'ending_soon', 'ended'])
+        out[f] = await page.getByTestId(`merchant-filter-${f}`).textContent();
+      return out;
+    };
+    const expectedPills = Object.fromEntries(
+      Object.entries(FILTER_LABELS[language]).map(([f, label]) => [f, `${label} (${counts[f]})`]),
+    );
+    assert.deepEqual(await pills(), expectedPills);
+    assert.equal(await page.getByTestId(`merchant-lot-badge-${ended.id}`).textContent(), T.ended);
+    assert.equal(await page.getByTestId(`merchant-lot-badge-${soon.id}`).textContent(), T.soon);
+    assert.equal(await page.getByTestId(`merchant-lot-time-${ended.id}`).textContent(), T.ended);
+
+    // In Arabic the pill row runs from the right.
+    const xs = [];
+    for (const f of ['all', 'active', 'ending_soon', 'ended'])
+      xs.push((await page.getByTestId(`merchant-filter-${f}`).boundingBox()).x);
+    assert.equal(xs[0] > xs[1], language === 'ar', 'the "all" pill at the start of the row');
+    assert.equal(xs[1] > xs[2], language === 'ar', 'then "live"');
+
+    // The countdown ticks.
+    const before = await page.getByTestId(`merchant-lot-time-${soon.id}`).textContent();
+    assert.match(before, /^01:[23]\d:\d\d$/);
+    await waitFor(
+      async () => (await page.getByTestId(`merchant-lot-time-${soon.id}`).textContent()) !== before,
+      {
+        timeoutMs: 3000,
+        message: 'the countdown to tick',
+      },
+    );
+    await t.shot(page, `merchant-dashboard-${language}`);
+
+    // Search: the English title in any case, the Arabic one as written; the pills stay.
+    const target = rows.find((r) => r.id === soon.id);
+    const search = page.getByTestId('merchant-lot-search');
+    const query = language === 'en' ? target.titles.en.toUpperCase() : target.titles.ar;
+    await search.fill(query);
+    await waitFor(async () => (await page.locator('[data-testid^="merchant-lot-open-"]').count()) >= 1);
+    const shownIds = await page
+      .locator('[data-testid^="merchant-lot-open-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('merchant-lot-open-'.length)));
+    assert.ok(shownIds.includes(soon.id), 'the searched lot is shown');
+    assert.ok(shownIds.length < rows.length, 'the others are not');
+    assert.deepEqual(await pills(), expectedPills);
+    await page.getByTestId('merchant-filter-ended').click();
+    await pause(page);
+    assert.equal(await page.getByTestId('merchant-filter-ended').getAttribute('aria-selected'), 'true');
+    await page.getByTestId('merchant-lots-empty').waitFor();
+    await t.shot(page, `merchant-dashboard-${language}-empty`);
+    await search.fill('');
+    await page.getByTestId(`merchant-lot-${ended.id}`).waitFor();
+    await page.getByTestId('merchant-filter-all').click();
+    await pause(page);
+
+    // Print QR opens the parcel label page; Share goes to the browser's share sheet.
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId(`merchant-lot-qr-${soon.id}`).click(),
+    ]);
+    await popup.waitForLoadState();
+    assert.equal(popup.url(), `${t.url}/track/${encodeURIComponent(soon.id)}`);
+    assert.ok(await popup.getByTestId('public-track').count(), 'the label page is served');
+    await popup.close();
+
+    await page.getByTestId(`merchant-lot-share-${soon.id}`).click();
+    await waitFor(() => page.evaluate(() => window.__shares.length === 1), { message: 'the share' });
+    const [shared] = await page.evaluate(() => window.__shares);
+    const title = language === 'en' ? target.titles.en : target.titles.ar;
+    assert.deepEqual(shared, {
+      title,
+      text: `${title} - شاهد وشارك في المزاد الآن على تافرو:`,
+      url: `${t.url}/auction/${encodeURIComponent(soon.id)}`,
+    });
+
+    // The sold orders and the ledger.
+    await page.getByTestId('merchant-home-orders').click();
+    await page.getByTestId('screen-merchant-orders').waitFor();
+    const sold = (await api(t, `/api/users/won-orders?sellerId=${SELLER}&limit=200`, session.token)).orders;
+    await waitFor(
+      async () => (await page.locator('[data-testid^="merchant-order-status-"]').count()) === sold.length,
+      {
+        message: 'every sold order',
+      },
+    );
+    await page.getByText('Reconciled and credited').first().waitFor();
+    await page.getByText('Awaiting warehouse update').first().waitFor();
+    await pause(page);
+    await t.shot(page, `merchant-orders-${language}`);
+
+    await page.getByTestId('merchant-orders-back').click();
+    await page.getByTestId('merchant-home-ledger').click();
+    await page.getByTestId('screen-merchant-commissions').waitFor();
+    await waitFor(
+      async () => (await page.getByTestId('ledger-balance').textContent()) === dinars(money.balanceIqd),
+      {
+        message: 'the balance',
+      },
+    );
+    assert.equal(await page.locator('[data-testid^="ledger-entry-"]').count(), money.entries.length);
+    assert.equal(
+      await page.getByTestId(`ledger-amount-${money.entries[0].id}`).textContent(),
+      dinars(money.entries[0].amount_iqd),
+    );
+    await pause(page);
+    await t.shot(page, `merchant-ledger-${language}`);
+  });
+}
+
+test('the store settings in Arabic, then English: rename, new logo, language and sign-out', async (t) => {
+  const { page, requests } = await openConsole(t, 'ar');
+  await page.getByTestId('tab-store').click();
+  await page.getByTestId('screen-merchant-store-settings').waitFor();
+  await pause(page);
+  await t.shot(page, 'merchant-settings-ar');
+
+  // Rename, with blanks around the name.
+  await page.getByTestId('store-name').click();
+  await page.getByTestId('store-name-input').fill('  متجر زاخو للهواتف  ');
+  await pause(page);
+  await page.getByTestId('store-name-save').click();
+  await waitFor(
+    async () => (await page.getByTestId('store-name-text').textContent()) === 'متجر زاخو للهواتف',
+    {
+      message: 'the saved name',
+    },
+  );
+  const rename = requests.find((r) => r.method() === 'PATCH' && r.url().endsWith('/api/users/profile'));
+  assert.deepEqual(rename.postDataJSON(), { storeName: 'متجر زاخو للهواتف' });
+
+  // A new logo through the file chooser; the upload answers an address on the backend.
+  const png = Buffer.from(await (await fetch(`${t.url}/media/avatars/store-logo.png`)).arrayBuffer());
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('store-logo').click(),
+  ]);
+  await chooser.setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
+  await waitFor(async () => (await page.getByTestId('store-logo-image').count()) === 1, {
+    timeoutMs: 10_000,
+    message: 'the new logo',
+  });
+  const upload = requests.find((r) => r.url().endsWith('/api/upload'));
+  assert.ok(upload, 'the logo is uploaded');
+  const saved = requests
+    .filter((r) => r.method() === 'PATCH' && r.url().endsWith('/api/users/profile'))
+    .at(-1);
+  const { avatar } = saved.postDataJSON();
+  assert.match(avatar, new RegExp(`^${t.url.replace(/[.:/]/g, '\\$&')}/uploads/avatars/`));
+  await pause(page);
+  await t.shot(page, 'merchant-settings-ar-renamed');
+
+  // The language changes at once; the dashboard follows.
+  await page.getByTestId('store-language-en').click();
+  await page.getByText('App Language').waitFor();
+  assert.equal(await page.getByTestId('store-language-en').getAttribute('aria-checked'), 'true');
+  await pause(page);
+  await t.shot(page, 'merchant-settings-en');
+
+  // Sign-out: cancel keeps the session, the confirmation ends it.
+  await page.getByTestId('store-sign-out').click();
+  await page.getByTestId('alert-dialog').waitFor();
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('screen-merchant-store-settings').count(), 1);
+  await page.getByTestId('store-sign-out').click();
+  await page.getByTestId('alert-dialog').waitFor();
+  await page.getByTestId('alert-button-1').click();
+  await page.getByTestId('header-sign-in').waitFor({ timeout: 10_000 });
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('tavro_user')), null);
+});
