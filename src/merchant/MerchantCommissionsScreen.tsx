@@ -9,6 +9,7 @@ import { useAppStore } from '../core/store/appStore';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { LEDGER_TEXT } from './ledgerCopy';
+import { merchantA11yLabels } from './merchantA11y';
 import { readLedger, type LedgerEntry } from './merchantData';
 import { loadSellerFinance } from './sellerFinance';
 
@@ -53,6 +54,7 @@ async function loadLedger(
 }
 
 export function MerchantCommissionsScreen() {
+  const language = useAppStore((s) => s.language);
   const userId = useAppStore((s) => s.currentUser?.id);
   const token = useAppStore((s) => s.sessionToken);
   const [view, setView] = useState<LedgerView>({
@@ -82,7 +84,7 @@ export function MerchantCommissionsScreen() {
       <View style={styles.top}>
         <AccessibleTouchableOpacity
           testID="merchant-commissions-back"
-          accessibilityLabel={LEDGER_TEXT.back}
+          accessibilityLabel={merchantA11yLabels(language).back}
           hitSlop={0}
           style={styles.back}
           onPress={() => useAppStore.getState().setActiveScreen('merchant_home')}

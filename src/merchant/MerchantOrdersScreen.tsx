@@ -12,6 +12,7 @@ import { useAppStore } from '../core/store/appStore';
 import type { SoldOrder } from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
+import { merchantA11yLabels } from './merchantA11y';
 import { readSoldOrders, soldOrderStatusLabel, soldOrderTitle } from './merchantData';
 import { SOLD_ORDERS_TEXT, soldOrdersFailureCopy } from './soldOrdersCopy';
 
@@ -56,6 +57,7 @@ export function MerchantOrdersScreen() {
   const [reloads, setReloads] = useState(0);
   const [view, setView] = useState<OrdersView>({ orders: [], loading: true, failed: false });
   const failure = soldOrdersFailureCopy(language);
+  const labels = merchantA11yLabels(language);
 
   useEffect(() => {
     // Only the latest load of this showing applies: a newer one or leaving the screen retires it.
@@ -73,7 +75,7 @@ export function MerchantOrdersScreen() {
     body = (
       <ActivityIndicator
         testID="merchant-orders-loading"
-        accessibilityLabel={SOLD_ORDERS_TEXT.loading}
+        accessibilityLabel={labels.loadingOrders}
         color={AppTheme.colors.primary}
         style={styles.spinner}
       />
@@ -131,7 +133,7 @@ export function MerchantOrdersScreen() {
       <View style={styles.top}>
         <AccessibleTouchableOpacity
           testID="merchant-orders-back"
-          accessibilityLabel={SOLD_ORDERS_TEXT.back}
+          accessibilityLabel={labels.back}
           hitSlop={0}
           style={styles.back}
           onPress={() => useAppStore.getState().setActiveScreen('merchant_home')}

@@ -277,3 +277,28 @@ describe('store page', () => {
     });
   });
 });
+
+describe('store page controls', () => {
+  it.each<LanguageCode>(['ckb', 'en'])(
+    'every control has a name in %s, icons adding nothing',
+    async (language) => {
+      seed(merchant(), language);
+      await show();
+      fireEvent.press(screen.getByTestId('store-name'));
+      const controls = screen.UNSAFE_root.findAll(
+        (n) =>
+          typeof n.type === 'string' &&
+          (n.props.accessibilityRole === 'button' || n.props.accessibilityRole === 'radio'),
+      );
+      expect(controls.length).toBeGreaterThan(8);
+      for (const control of controls) {
+        expect(control.props.accessibilityLabel).toMatch(/\S/);
+        expect(control.props.accessibilityLabel).not.toMatch(/Ionicons|Icon/);
+      }
+      if (language === 'ckb')
+        expect(screen.getByTestId('store-name-save').props.accessibilityLabel).toBe(
+          'پاشەکەوتکردنی ناوی فرۆشگا',
+        );
+    },
+  );
+});

@@ -12,6 +12,7 @@ import { useAppStore } from '../core/store/appStore';
 import type { User } from '../core/types';
 import { AccessibleImage, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
+import { merchantA11yLabels } from './merchantA11y';
 import {
   LANGUAGE_OPTIONS,
   NAME_FAILED_FALLBACK,
@@ -83,6 +84,7 @@ export function MerchantStoreSettingsScreen() {
   const language = useAppStore((s) => s.language);
   const user = useAppStore((s) => s.currentUser);
   const copy = storeSettingsCopy(language);
+  const labels = merchantA11yLabels(language);
   const rtl = isRtl(language);
   const storeName = shownStoreName(user, copy);
 
@@ -180,7 +182,7 @@ export function MerchantStoreSettingsScreen() {
         <View style={styles.storeCard}>
           <AccessibleTouchableOpacity
             testID="store-logo"
-            accessibilityLabel={copy.logoLabel}
+            accessibilityLabel={labels.changeLogo}
             accessibilityState={{ busy: photoBusy }}
             disabled={photoBusy}
             style={styles.logo}
@@ -220,7 +222,7 @@ export function MerchantStoreSettingsScreen() {
               />
               <AccessibleTouchableOpacity
                 testID="store-name-save"
-                accessibilityLabel={copy.saveName}
+                accessibilityLabel={labels.saveName}
                 accessibilityState={{ busy: nameSaving }}
                 disabled={nameSaving}
                 style={[styles.iconButton, styles.saveButton]}
@@ -234,7 +236,7 @@ export function MerchantStoreSettingsScreen() {
               </AccessibleTouchableOpacity>
               <AccessibleTouchableOpacity
                 testID="store-name-cancel"
-                accessibilityLabel={copy.cancelName}
+                accessibilityLabel={labels.cancelEdit}
                 style={[styles.iconButton, styles.cancelButton]}
                 onPress={cancelEditor}
               >

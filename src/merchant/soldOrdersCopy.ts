@@ -4,10 +4,8 @@ import type { LanguageCode } from '../core/types';
 
 export const SOLD_ORDERS_TEXT = {
   title: 'Sold orders',
-  back: 'Back',
   help: 'Tavro warehouse staff pack, batch, hand off, and reconcile every parcel. Merchants cannot dispatch, cancel, transfer, or relist orders.',
   empty: 'No sold orders yet.',
-  loading: 'Loading sold orders',
   currency: ' IQD',
 } as const;
 

@@ -5,11 +5,8 @@ import type { LanguageCode } from '../core/types';
 
 const en = {
   defaultStoreName: 'My Tavro Store',
-  logoLabel: 'Change store logo',
   editName: 'Edit store name',
   namePlaceholder: 'Store Name',
-  saveName: 'Save store name',
-  cancelName: 'Cancel editing',
   pickupTitle: 'Store Pickup Location',
   pickupSubtitle: 'Where couriers arrive to pick up your won auction packages',
   noPickup: 'No pickup location set',
@@ -33,11 +30,8 @@ export type StoreSettingsCopy = typeof en;
 
 const ar: StoreSettingsCopy = {
   defaultStoreName: 'متجري في تافرو',
-  logoLabel: 'تغيير شعار المتجر',
   editName: 'تعديل اسم المتجر',
   namePlaceholder: 'اسم المتجر',
-  saveName: 'حفظ اسم المتجر',
-  cancelName: 'إلغاء التعديل',
   pickupTitle: 'موقع استلام الطرود والمستودع',
   pickupSubtitle: 'الموقع الذي يستلم منه كابتن التوصيل شحناتك ومزاداتك المباعة',
   noPickup: 'لم يتم تحديد موقع الاستلام بعد',
