@@ -286,7 +286,7 @@ describe('store page controls', () => {
       await show();
       fireEvent.press(screen.getByTestId('store-name'));
       const controls = screen.UNSAFE_root.findAll(
-        (n) =>
+        (n: typeof screen.UNSAFE_root) =>
           typeof n.type === 'string' &&
           (n.props.accessibilityRole === 'button' || n.props.accessibilityRole === 'radio'),
       );
