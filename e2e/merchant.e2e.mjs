@@ -150,6 +150,17 @@ for (const language of ['en', 'ar']) {
     await page.getByTestId('merchant-filter-all').click();
     await pause(page);
 
+    // The storefront preview opens the public sheet of this store and closes again.
+    await page.getByTestId('merchant-home-storefront').click();
+    await page.getByTestId('storefront-sheet').waitFor();
+    await waitFor(async () => requests.some((r) => r.url().includes(`/api/sellers/${SELLER}/public`)), {
+      message: 'the storefront request',
+    });
+    await pause(page);
+    await t.shot(page, `merchant-storefront-${language}`);
+    await page.getByTestId('storefront-close').click();
+    await page.getByTestId('storefront-sheet').waitFor({ state: 'detached' });
+
     // Print QR opens the parcel label page; Share goes to the browser's share sheet.
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),

@@ -345,6 +345,18 @@ describe('MerchantHomeScreen header and lot actions', () => {
     );
   });
 
+  it('shows the stock photo for a lot without images and for a photo that fails to load', async () => {
+    installFetch(byRoute({ [FINANCE]: () => ok(summary()) }));
+    seed([lot('a', { images: [] }), lot('b')]);
+    await show();
+    const photo = (id: string) =>
+      screen.getByTestId(`merchant-lot-photo-${id}`, { includeHiddenElements: true }).props.source;
+    expect(photo('a')).toEqual({ uri: MERCHANT_PLACEHOLDERS.stockPhoto });
+    expect(photo('b')).toEqual({ uri: 'https://img.example/1.png' });
+    fireEvent(screen.getByTestId('merchant-lot-photo-b', { includeHiddenElements: true }), 'error');
+    expect(photo('b')).toEqual({ uri: MERCHANT_PLACEHOLDERS.stockPhoto });
+  });
+
   it('opens the parcel label page with the lot id encoded, and names the id when it cannot', async () => {
     installFetch(byRoute({ [FINANCE]: () => ok(summary()) }));
     seed([lot('lot/7 x')]);
@@ -363,11 +375,14 @@ describe('MerchantHomeScreen header and lot actions', () => {
     fireEvent.press(screen.getByTestId('merchant-lot-share-a'));
     await passTime(0);
     const url = auctionWebUrl('a');
-    expect(shareMock).toHaveBeenCalledWith({
-      title: 'Gaming Laptop',
-      url,
-      message: `Gaming Laptop - شاهد وشارك في المزاد الآن على تافرو:\n${url}`,
-    });
+    expect(shareMock).toHaveBeenCalledWith(
+      {
+        title: 'Gaming Laptop',
+        url,
+        message: `Gaming Laptop - شاهد وشارك في المزاد الآن على تافرو:\n${url}`,
+      },
+      { copiedNotice: 'Link copied' },
+    );
 
     shareMock.mockRejectedValueOnce(new Error('sheet broke'));
     fireEvent.press(screen.getByTestId('merchant-lot-share-a'));

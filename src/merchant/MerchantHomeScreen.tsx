@@ -83,7 +83,9 @@ export function shareLotContent(lot: MerchantAuction, language: LanguageCode) {
 
 export async function handleShareLot(lot: MerchantAuction, language: LanguageCode): Promise<void> {
   try {
-    const outcome = await shareLink(shareLotContent(lot, language));
+    const outcome = await shareLink(shareLotContent(lot, language), {
+      copiedNotice: dashboardCopy(language).linkCopied,
+    });
     if (outcome === 'failed') console.warn('Share error:', new Error('The lot was not shared'));
   } catch (error) {
     console.warn('Share error:', error);
@@ -163,7 +165,10 @@ interface LotCardProps {
 const LotCard = memo(function LotCard({ lot, cls, language, register }: LotCardProps) {
   const copy = dashboardCopy(language);
   const title = lotCardTitle(lot, language);
-  const photo = lot.images[0] ?? MERCHANT_PLACEHOLDERS.stockPhoto;
+  // A photo that fails to load gives way to the stock photo.
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const own = lot.images[0];
+  const photo = own && own !== failedPhoto ? own : MERCHANT_PLACEHOLDERS.stockPhoto;
   const badge =
     cls === 'ended' ? copy.badgeEnded : cls === 'ending_soon' ? copy.badgeEndingSoon : copy.badgeLive;
   const open = () => useAppStore.getState().setSelectedAuctionId(lot.id);
@@ -177,7 +182,13 @@ const LotCard = memo(function LotCard({ lot, cls, language, register }: LotCardP
           onPress={open}
         >
           <View style={styles.lotPhoto}>
-            <AccessibleImage source={{ uri: photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <AccessibleImage
+              testID={`merchant-lot-photo-${lot.id}`}
+              source={{ uri: photo }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              onError={() => setFailedPhoto(photo)}
+            />
             <View
               testID={`merchant-lot-badge-${lot.id}`}
               style={[styles.lotBadge, { backgroundColor: BADGE_COLORS[cls] }]}

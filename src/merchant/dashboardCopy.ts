@@ -42,7 +42,7 @@ const en = {
   share: 'Share',
   barcodeTitle: 'Barcode Label',
   trackingId: 'Tracking ID: ',
-  openLot: 'Open',
+  linkCopied: 'Link copied',
 };
 
 export type DashboardCopy = typeof en;
@@ -85,7 +85,7 @@ const ar: DashboardCopy = {
   share: 'مشاركة',
   barcodeTitle: 'ملصق الباركود',
   trackingId: 'رمز تتبع الشحنة: ',
-  openLot: 'فتح',
+  linkCopied: 'تم نسخ الرابط',
 };
 
 export function dashboardCopy(language: LanguageCode | string): DashboardCopy {
