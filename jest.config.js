@@ -1,6 +1,16 @@
+const expoPreset = require('jest-expo/android/jest-preset');
+
+// The preset's own list, with `entities` (published as ES modules only) transformed too.
+const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
+  pattern.startsWith('/node_modules/(?!(')
+    ? pattern.replace('/node_modules/(?!(', '/node_modules/(?!(entities|')
+    : pattern,
+);
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
+  transformIgnorePatterns,
   testEnvironment: '<rootDir>/jest/env.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '<rootDir>/devserver/'],

@@ -1,0 +1,305 @@
+// Reads what a product page says about its product: structured data (JSON-LD) first, then the
+// Open Graph / Twitter / product meta tags, then the title element. It is a forward scan for a few
+// fixed tag shapes over one lower-cased copy of the page, not an HTML parser: every search moves
+// forward with indexOf, and a tag or quote that never closes ends that search, so a broken or
+// hostile page costs one pass per shape.
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
+
+import { StandardURL } from '../core/platform/url';
+
+/** A product's description as a page or a shop document gives it, before normalisation. */
+export interface RawScrapedProduct {
+  title: string;
+  description: string;
+  brand: string;
+  category: string;
+  /** In `sourceCurrency`; 0 when no price was found. */
+  sourcePrice: number;
+  sourceCurrency: string;
+  /** At most five absolute http(s) addresses, each once, in the order found. */
+  images: string[];
+  sourceUrl?: string;
+  sourcePlatform?: string;
+}
+
+export const MAX_PAGE_IMAGES = 5;
+
+// ASCII-only lower case keeps every index of the copy equal to the page's own; toLowerCase()
+// can change the length of some letters (İ becomes two code units).
+function asciiLower(text: string): string {
+  return text.replace(/[A-Z]+/g, (run) => run.toLowerCase());
+}
+
+function isSpace(ch: string | undefined): boolean {
+  return ch === ' ' || ch === '\n' || ch === '\t' || ch === '\r' || ch === '\f';
+}
+
+const NUMBER_PREFIX = /^[+-]?(?:\d+(?:,\d{3}(?!\d))*(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?/;
+
+/**
+ * A price text: the leading decimal number, with "," read as a thousands separator only between
+ * groups of three digits ("1,299.00" is 1299). A number written with a decimal comma after a
+ * point ("1.299,00") is no price rather than a wrong one. Undefined when there is no number.
+ */
+export function readPriceText(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  let i = 0;
+  while (isSpace(value[i])) i += 1;
+  const rest = value.slice(i, i + 64);
+  const match = NUMBER_PREFIX.exec(rest);
+  if (!match) return undefined;
+  const text = match[0];
+  const after = rest.slice(text.length);
+  if (text.includes('.') && /^,\d/.test(after)) return undefined;
+  const n = Number(text.replace(/,/g, ''));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A price a page may offer: a finite amount above 0. */
+function usablePrice(value: unknown): number | undefined {
+  const n = readPriceText(value);
+  return n !== undefined && n > 0 ? n : undefined;
+}
+
+interface Tag {
+  start: number;
+  /** Index of the tag's closing ">". */
+  end: number;
+}
+
+/** Every tag that opens with `<name` (followed by white space, "/" or ">"), in page order. */
+function* tags(lc: string, name: string): Generator<Tag> {
+  const open = `<${name}`;
+  let from = 0;
+  for (;;) {
+    const start = lc.indexOf(open, from);
+    if (start < 0) return;
+    const next = lc[start + open.length];
+    if (!(isSpace(next) || next === '/' || next === '>')) {
+      from = start + open.length;
+      continue;
+    }
+    const end = lc.indexOf('>', start + open.length);
+    if (end < 0) return;
+    yield { start, end };
+    from = end + 1;
+  }
+}
+
+interface QuotedValue {
+  /** Index, in the page, of the first character of the value. */
+  from: number;
+  /** Index, in the page, of the closing quote. */
+  to: number;
+}
+
+/**
+ * The quoted value of the first `attr=` at or after `from` within the tag (the name preceded by
+ * white space, the quote directly after "="), running to its own closing quote. The search reads
+ * only the tag's own text, so a page of many tags is still read once.
+ */
+function attributeValue(tagText: string, tag: Tag, attr: string, from: number): QuotedValue | undefined {
+  const needle = `${attr}=`;
+  let at = from - tag.start;
+  for (;;) {
+    const i = tagText.indexOf(needle, at);
+    if (i < 0) return undefined;
+    at = i + needle.length;
+    if (!isSpace(tagText[i - 1])) continue;
+    const quote = tagText[at];
+    if (quote !== '"' && quote !== "'") continue;
+    const close = tagText.indexOf(quote, at + 1);
+    if (close < 0) return undefined;
+    return { from: tag.start + at + 1, to: tag.start + close };
+  }
+}
+
+/**
+ * The raw content of the first meta tag whose `key` attribute has the value `wanted` (any case)
+ * and whose later `content=` holds at least one character. Undefined when none fits.
+ */
+function metaContent(html: string, lc: string, key: 'property' | 'name', wanted: string): string | undefined {
+  for (const value of metaContents(html, lc, key, (v) => v === wanted)) return value;
+  return undefined;
+}
+
+function* metaContents(
+  html: string,
+  lc: string,
+  key: 'property' | 'name',
+  accept: (value: string) => boolean,
+): Generator<string> {
+  for (const tag of tags(lc, 'meta')) {
+    const tagText = lc.slice(tag.start, tag.end);
+    let from = tag.start;
+    for (;;) {
+      const keyValue = attributeValue(tagText, tag, key, from);
+      if (!keyValue) break;
+      from = keyValue.to + 1;
+      if (!accept(lc.slice(keyValue.from, keyValue.to))) continue;
+      const content = attributeValue(tagText, tag, 'content', from);
+      if (content && content.to > content.from) yield html.slice(content.from, content.to);
+      break;
+    }
+  }
+}
+
+/** The trimmed contents of the JSON-LD script blocks, in page order. */
+function* jsonLdBlocks(html: string, lc: string): Generator<string> {
+  for (const tag of tags(lc, 'script')) {
+    const type = attributeValue(lc.slice(tag.start, tag.end), tag, 'type', tag.start);
+    if (!type || lc.slice(type.from, type.to) !== 'application/ld+json') continue;
+    const close = lc.indexOf('</script', tag.end + 1);
+    if (close < 0) return;
+    yield html.slice(tag.end + 1, close).trim();
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function blockEntries(parsed: unknown): unknown[] {
+  if (Array.isArray(parsed)) return parsed;
+  if (isRecord(parsed) && '@graph' in parsed) {
+    const graph = parsed['@graph'];
+    return Array.isArray(graph) ? graph : [];
+  }
+  return [parsed];
+}
+
+function isProduct(entry: Record<string, unknown>): boolean {
+  const type = entry['@type'];
+  if (typeof type === 'string') return type.includes('Product');
+  return Array.isArray(type) && type.includes('Product');
+}
+
+function imageAddresses(image: unknown): string[] {
+  if (typeof image === 'string') return image === '' ? [] : [image];
+  if (Array.isArray(image)) {
+    const out: string[] = [];
+    for (const item of image) {
+      const address = nonEmptyText(item) ?? (isRecord(item) ? nonEmptyText(item.url) : undefined);
+      if (address) out.push(address);
+    }
+    return out;
+  }
+  if (isRecord(image)) {
+    const address = nonEmptyText(image.url);
+    return address ? [address] : [];
+  }
+  return [];
+}
+
+function title(html: string, lc: string): string | undefined {
+  for (const tag of tags(lc, 'title')) {
+    const close = lc.indexOf('</title', tag.end + 1);
+    if (close < 0) return undefined;
+    const text = html.slice(tag.end + 1, close);
+    if (text.trim() !== '' && !text.includes('<')) return text;
+  }
+  return undefined;
+}
+
+/** The three replacements pages rely on, then every other character reference. */
+function decodeText(text: string): string {
+  return decodeHTML(
+    text
+      .replace(/&amp;/g, '&')
+      .replace(/&#39;/g, "'")
+      .replace(/&quot;/g, '"'),
+  );
+}
+
+/** An absolute http(s) address for an image address found on the page; undefined otherwise. */
+function resolveImage(address: string, sourceUrl: string): string | undefined {
+  try {
+    const url = new StandardURL(address.trim(), sourceUrl || undefined);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a product page says about its product. Never fails; a part that cannot be read adds nothing. */
+export function parseHtmlMetadata(html: string, sourceUrl: string): RawScrapedProduct {
+  const page = typeof html === 'string' ? html : '';
+  const lc = asciiLower(page);
+
+  let name: string | undefined;
+  let description: string | undefined;
+  let brand: string | undefined;
+  let category: string | undefined;
+  let price: number | undefined;
+  let currency: string | undefined;
+  const found: string[] = [];
+
+  for (const block of jsonLdBlocks(page, lc)) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(block);
+    } catch {
+      continue;
+    }
+    for (const entry of blockEntries(parsed)) {
+      if (!isRecord(entry) || !isProduct(entry)) continue;
+      name ??= nonEmptyText(entry.name);
+      description ??= nonEmptyText(entry.description);
+      category ??= nonEmptyText(entry.category);
+      if (brand === undefined && isRecord(entry.brand)) brand = nonEmptyText(entry.brand.name);
+      const offer = Array.isArray(entry.offers) ? entry.offers[0] : entry.offers;
+      if (isRecord(offer)) {
+        price ??= usablePrice(offer.price);
+        currency = nonEmptyText(offer.priceCurrency) ?? currency;
+      }
+      found.push(...imageAddresses(entry.image));
+    }
+  }
+
+  name ??=
+    metaContent(page, lc, 'property', 'og:title') ??
+    metaContent(page, lc, 'name', 'twitter:title') ??
+    title(page, lc);
+  description ??=
+    metaContent(page, lc, 'property', 'og:description') ?? metaContent(page, lc, 'name', 'description');
+
+  if (price === undefined) {
+    const amount = metaContent(page, lc, 'property', 'product:price:amount');
+    price = usablePrice(amount === undefined ? undefined : decodeHTMLAttribute(amount));
+    const code = metaContent(page, lc, 'property', 'product:price:currency');
+    if (code !== undefined) currency = decodeHTMLAttribute(code).trim() || currency;
+  }
+
+  for (const content of metaContents(
+    page,
+    lc,
+    'property',
+    (v) => v === 'og:image' || v === 'og:image:secure_url',
+  )) {
+    found.push(decodeHTMLAttribute(content).trim());
+  }
+
+  const images: string[] = [];
+  for (const address of found) {
+    if (images.length >= MAX_PAGE_IMAGES) break;
+    if (address === '') continue;
+    const resolved = resolveImage(address, sourceUrl);
+    if (resolved && !images.includes(resolved)) images.push(resolved);
+  }
+
+  return {
+    title: decodeText((name ?? '').trim()),
+    description: decodeText((description ?? '').trim()),
+    brand: brand ?? '',
+    category: category ?? '',
+    sourcePrice: price ?? 0,
+    sourceCurrency: currency ?? 'USD',
+    images,
+    sourceUrl,
+  };
+}
