@@ -205,7 +205,7 @@ describe('parseHtmlMetadata', () => {
       const raw = parse(
         meta('property', 'og:title', 'Tom &amp;quot;Cat&amp;quot; &#039;s &#8211; caf&eacute; &amp;amp;'),
       );
-      expect(raw.title).toBe('Tom "Cat" \'s – café &');', '&'));
+      expect(raw.title).toBe('Tom "Cat" \'s – café &');
     });
   });
 
