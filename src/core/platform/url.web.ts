@@ -1,2 +1,6 @@
 // The browser's own URL is the standard parser.
-export const StandardURL = globalThis.URL;
+import type { ParsedUrl, UrlParser } from './urlTypes';
+
+export type { ParsedUrl, UrlParser };
+
+export const StandardURL: UrlParser = globalThis.URL;
