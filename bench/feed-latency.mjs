@@ -9,7 +9,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { DEMO, buildWeb, controlClient, launchBrowser, newContext, startDevserverProcess } from '../e2e/lib.mjs';
+import {
+  DEMO,
+  buildWeb,
+  controlClient,
+  launchBrowser,
+  newContext,
+  startDevserverProcess,
+} from '../e2e/lib.mjs';
 
 const FRAME_MS = 1000 / 60;
 const CARD = '[data-testid^="lot-card-"]';
@@ -66,7 +73,15 @@ const percentile = (xs, q) => {
   return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
 };
 
-export async function measureFeedLatency({ browser, url, control, lots = 500, rate = 50, seconds = 10, cpu = 4 }) {
+export async function measureFeedLatency({
+  browser,
+  url,
+  control,
+  lots = 500,
+  rate = 50,
+  seconds = 10,
+  cpu = 4,
+}) {
   await control.reset({ lotCount: lots });
   const session = await control.session(DEMO.buyerId);
   const context = await newContext(browser, { language: 'en', session });
@@ -152,7 +167,11 @@ async function main() {
   const browser = await launchBrowser();
   let failed = false;
   try {
-    const r = await measureFeedLatency({ browser, url: server.url, control: controlClient(server.controlUrl) });
+    const r = await measureFeedLatency({
+      browser,
+      url: server.url,
+      control: controlClient(server.controlUrl),
+    });
     console.log(`lots in the live list: ${r.storeCount}; cards drawn: ${r.onScreen}`);
     console.log(
       `bids sent: ${r.sent} in ${(r.elapsedMs / 1000).toFixed(1)} s (${r.refused} refused); NEW_BID frames seen: ${r.frames}`,

@@ -115,34 +115,53 @@ function attributeValue(tagText: string, tag: Tag, attr: string, from: number): 
   }
 }
 
-/**
- * The raw content of the first meta tag whose `key` attribute has the value `wanted` (any case)
- * and whose later `content=` holds at least one character. Undefined when none fits.
- */
-function metaContent(html: string, lc: string, key: 'property' | 'name', wanted: string): string | undefined {
-  for (const value of metaContents(html, lc, key, (v) => v === wanted)) return value;
-  return undefined;
+/** The meta shapes the reader looks for: attribute, then its value. */
+const META_SHAPES = {
+  property: ['og:title', 'og:description', 'product:price:amount', 'product:price:currency'],
+  name: ['twitter:title', 'description'],
+} as const;
+
+type MetaShape = `${keyof typeof META_SHAPES}:${string}`;
+
+interface MetaFound {
+  /** The raw content of the first fitting tag of each shape ("property:og:title", …). */
+  first: Map<MetaShape, string>;
+  /** Raw og:image and og:image:secure_url contents, in page order. */
+  images: string[];
 }
 
-function* metaContents(
-  html: string,
-  lc: string,
-  key: 'property' | 'name',
-  accept: (value: string) => boolean,
-): Generator<string> {
+/**
+ * One pass over the page's meta tags for every shape at once. A tag fits a shape when its
+ * `property=` (or `name=`) value is the shape's and a later `content=` holds at least one
+ * character; the first fitting tag of a shape counts.
+ */
+function readMetaTags(html: string, lc: string): MetaFound {
+  const found: MetaFound = { first: new Map(), images: [] };
   for (const tag of tags(lc, 'meta')) {
     const tagText = lc.slice(tag.start, tag.end);
-    let from = tag.start;
-    for (;;) {
-      const keyValue = attributeValue(tagText, tag, key, from);
-      if (!keyValue) break;
-      from = keyValue.to + 1;
-      if (!accept(lc.slice(keyValue.from, keyValue.to))) continue;
-      const content = attributeValue(tagText, tag, 'content', from);
-      if (content && content.to > content.from) yield html.slice(content.from, content.to);
-      break;
+    for (const key of ['property', 'name'] as const) {
+      if (!tagText.includes(`${key}=`)) continue;
+      let from = tag.start;
+      for (;;) {
+        const keyValue = attributeValue(tagText, tag, key, from);
+        if (!keyValue) break;
+        from = keyValue.to + 1;
+        const value = lc.slice(keyValue.from, keyValue.to);
+        const isImage = key === 'property' && (value === 'og:image' || value === 'og:image:secure_url');
+        const shape: MetaShape = `${key}:${value}`;
+        const wanted = (META_SHAPES[key] as readonly string[]).includes(value) && !found.first.has(shape);
+        if (!isImage && !wanted) continue;
+        const content = attributeValue(tagText, tag, 'content', from);
+        if (content && content.to > content.from) {
+          const raw = html.slice(content.from, content.to);
+          if (isImage) found.images.push(raw);
+          else found.first.set(shape, raw);
+        }
+        break;
+      }
     }
   }
+  return found;
 }
 
 /** The trimmed contents of the JSON-LD script blocks, in page order. */
@@ -261,28 +280,18 @@ export function parseHtmlMetadata(html: string, sourceUrl: string): RawScrapedPr
     }
   }
 
-  name ??=
-    metaContent(page, lc, 'property', 'og:title') ??
-    metaContent(page, lc, 'name', 'twitter:title') ??
-    title(page, lc);
-  description ??=
-    metaContent(page, lc, 'property', 'og:description') ?? metaContent(page, lc, 'name', 'description');
+  const meta = readMetaTags(page, lc);
+  name ??= meta.first.get('property:og:title') ?? meta.first.get('name:twitter:title') ?? title(page, lc);
+  description ??= meta.first.get('property:og:description') ?? meta.first.get('name:description');
 
   if (price === undefined) {
-    const amount = metaContent(page, lc, 'property', 'product:price:amount');
+    const amount = meta.first.get('property:product:price:amount');
     price = usablePrice(amount === undefined ? undefined : decodeHTMLAttribute(amount));
-    const code = metaContent(page, lc, 'property', 'product:price:currency');
+    const code = meta.first.get('property:product:price:currency');
     if (code !== undefined) currency = decodeHTMLAttribute(code).trim() || currency;
   }
 
-  for (const content of metaContents(
-    page,
-    lc,
-    'property',
-    (v) => v === 'og:image' || v === 'og:image:secure_url',
-  )) {
-    found.push(decodeHTMLAttribute(content).trim());
-  }
+  for (const content of meta.images) found.push(decodeHTMLAttribute(content).trim());
 
   const images: string[] = [];
   for (const address of found) {
