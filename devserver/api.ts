@@ -813,7 +813,8 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
         retailPriceUsd: 99,
         specs: ['Imported listing'],
         condition: 'New',
-        images: [],
+        // a picture this server serves, so an applied import shows a real photo
+        images: [`${ctx.origin}/media/lots/tech_products/imported.png`],
         sourcePlatform: 'web',
         method: 'devserver_canned',
         enrichmentStatus: 'complete',
@@ -822,6 +823,8 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     });
   });
   route('POST', /^\/api\/scraper\/normalize$/, async (req) => {
+    // The normaliser is public: a client that sends it a session token is at fault.
+    if (req.headers.authorization !== undefined) return fail(400, 'The normaliser takes no credentials');
     const raw = await readJson(req);
     const title = text(raw.title);
     if (!title) return fail(400, 'title is required');

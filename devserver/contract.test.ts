@@ -21,6 +21,7 @@ import {
   readSoldOrders,
   soldOrderStatusLabel,
 } from '../src/merchant/merchantData';
+import { mapScraperAnswer, readScanAnswer } from '../src/merchant/scrapedProduct';
 import { endLot, placeBid } from './auctions';
 import { createWorld, DEMO_BUYER_ID, DEMO_MERCHANT_ID } from './seed';
 import { startDevServer, type DevServer } from './server';
@@ -205,6 +206,63 @@ describe('REST answers as the app reads them', () => {
     const { json } = await getJson(`/api/leaderboard?userId=${encodeURIComponent(DEMO_BUYER_ID)}`);
     expect(json.success).toBe(true);
     expect(typeof json.currentUserRank.weeklyPoints).toBe('number');
+  });
+});
+
+describe('product import answers as the wizard reads them', () => {
+  async function post(path: string, body: unknown): Promise<any> {
+    const res = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  it('maps the scraper answer without falling back on any field, with a picture it serves', async () => {
+    const link = 'https://shop.invalid/products/desk-lamp';
+    const body = await post('/api/scraper/product', { url: link });
+    const { data } = body;
+    const draft = mapScraperAnswer(body, link);
+    expect(draft).toEqual({
+      title: data.multilingual.ar.title,
+      titleAr: data.multilingual.ar.title,
+      titleEn: data.multilingual.en.title,
+      titleCkb: data.multilingual.ckb.title,
+      titleBadini: data.multilingual.badini.title,
+      description: data.multilingual.ar.description,
+      descriptionAr: data.multilingual.ar.description,
+      descriptionEn: data.multilingual.en.description,
+      descriptionCkb: data.multilingual.ckb.description,
+      descriptionBadini: data.multilingual.badini.description,
+      brand: data.brand,
+      category: data.category,
+      condition: data.condition,
+      retailPriceUsd: data.retailPriceUsd,
+      retailPriceIqd: expect.any(Number),
+      images: data.images,
+      specs: data.specs,
+      sourceUrl: link,
+      sourcePlatform: data.sourcePlatform,
+      method: data.method,
+      enrichmentStatus: data.enrichmentStatus,
+      warnings: data.warnings,
+    });
+    expect(draft.images).toHaveLength(1);
+    const picture = await fetch(draft.images![0].replace(/^https?:\/\/[^/]+/, server.url));
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it('reads every field of the scan answer', async () => {
+    const body = await post('/api/scraper/object', {
+      imageBase64: 'QUJDREVGR0hJSktMTU5PUA==',
+      mimeType: 'image/jpeg',
+    });
+    const { uploadedPhotos: _photos, images: _images, ...rest } = body.data;
+    expect(readScanAnswer(body)).toEqual({
+      ...rest,
+      images: [...(body.data.uploadedPhotos ?? []), ...body.data.images],
+    });
   });
 });
 

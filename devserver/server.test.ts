@@ -908,4 +908,13 @@ describe('account, rewards, merchant and support endpoints', () => {
         .success,
     ).toBe(false);
   });
+
+  it('normalises a raw product record, and refuses one sent with credentials', async () => {
+    const raw = { title: 'Desk Lamp', sourcePrice: 12.5, sourceCurrency: 'USD', images: [] };
+    const res = await api('/api/scraper/normalize', { method: 'POST', body: raw });
+    expect(res.json).toMatchObject({ success: true, data: { title: 'Desk Lamp' } });
+    const token = server.control.createSession(DEMO_BUYER_ID)!.token;
+    const refused = await api('/api/scraper/normalize', { method: 'POST', body: raw, token });
+    expect([refused.status, refused.json.success]).toEqual([400, false]);
+  });
 });

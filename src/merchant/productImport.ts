@@ -7,39 +7,21 @@ import { ENDPOINTS } from '../core/net/config';
 import { apiRequest, isRecord, type ApiResponse } from '../core/net/request';
 import { StandardURL, type ParsedUrl } from '../core/platform/url';
 import { parseHtmlMetadata, readPriceText, type RawScrapedProduct } from './htmlMetadata';
+import {
+  FALLBACK_CATEGORY,
+  FALLBACK_TITLE,
+  dinarsFromDollars,
+  dollarsFromDinars,
+  isDecimalText,
+  mapScraperAnswer,
+  readBackendNumber,
+  readScanAnswer,
+  type ScrapedProduct,
+} from './scrapedProduct';
 
+export * from './scrapedProduct';
 export { parseHtmlMetadata };
 export type { RawScrapedProduct };
-
-/** A draft of an item: what a link or a photo says about it. */
-export interface ScrapedProduct {
-  title?: string;
-  titleAr?: string;
-  titleEn?: string;
-  titleCkb?: string;
-  titleBadini?: string;
-  description?: string;
-  descriptionAr?: string;
-  descriptionEn?: string;
-  descriptionCkb?: string;
-  descriptionBadini?: string;
-  brand?: string;
-  category?: string;
-  condition?: string;
-  retailPriceIqd?: number;
-  retailPriceUsd?: number;
-  images?: string[];
-  specs?: string[];
-  warnings?: string[];
-  sourceUrl?: string;
-  sourcePlatform?: string;
-  method?: string;
-  enrichmentStatus?: string;
-  /** A normaliser's or recogniser's further fields pass through unread. */
-  [field: string]: unknown;
-}
-
-export const USD_TO_IQD_RATE = 1530;
 
 export const SCRAPER_USER_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
@@ -48,7 +30,6 @@ const PAGE_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q
 const PAGE_ACCEPT_LANGUAGE = 'en-US,en;q=0.9,ar;q=0.8';
 
 export const SHOP_DOCUMENT_IMAGE_LIMIT = 5;
-export const BACKEND_IMAGE_LIMIT = 8;
 export const SHOP_DESCRIPTION_LIMIT = 400;
 /** A fetched page is parsed only when its text is longer than this. */
 export const MIN_PAGE_LENGTH = 500;
@@ -58,8 +39,6 @@ export const MAX_DIRECT_BYTES = 2 * 1024 * 1024;
 /** ...and waits at most this long for it. */
 export const DIRECT_TIMEOUT_MS = 10_000;
 
-export const FALLBACK_TITLE = 'Product Listing';
-export const FALLBACK_CATEGORY = 'electronics';
 export const PRICE_WARNING = 'No trustworthy product price was found; enter it manually.';
 export const IMAGES_WARNING = 'No trustworthy product images were found; upload them manually.';
 
@@ -75,29 +54,6 @@ const LOG = Object.freeze({
   normalize: '[Normalize] Backend normalization error, using local fallback:',
   scan: '[CameraScanner] API scan error:',
 });
-
-// ---- numbers -------------------------------------------------------------------------------
-
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A backend number: a number as it is; a text only when wholly one decimal number ("" is 0); else 0. */
-export function readBackendNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  if (text === '') return 0;
-  return DECIMAL.test(text) ? Number(text) : 0;
-}
-
-/** Dollars to whole dinars in steps of 250, a half step going up. */
-export function dinarsFromDollars(usd: number): number {
-  return Math.round((usd * USD_TO_IQD_RATE) / 250) * 250;
-}
-
-/** Dinars to whole dollars, a half going up. */
-export function dollarsFromDinars(iqd: number): number {
-  return Math.round(iqd / USD_TO_IQD_RATE);
-}
 
 // ---- requests to the shop's own server ----------------------------------------------------
 
@@ -325,60 +281,6 @@ export async function normalizeScrapedData(raw: RawScrapedProduct): Promise<Scra
   return localNormalization(raw);
 }
 
-// ---- the backend scraper -------------------------------------------------------------------
-
-function textList(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? (value as string[]) : undefined;
-}
-
-function pickText(...values: unknown[]): string | undefined {
-  for (const value of values) if (typeof value === 'string' && value !== '') return value;
-  return undefined;
-}
-
-/** The backend scraper's answer as a draft. */
-export function mapScraperAnswer(body: Record<string, unknown>, link: string): ScrapedProduct {
-  const data = isRecord(body.data) ? body.data : {};
-  const ml = isRecord(data.multilingual) ? data.multilingual : {};
-  const lang = (code: string): Record<string, unknown> => (isRecord(ml[code]) ? ml[code] : {});
-  const ar = lang('ar');
-  const en = lang('en');
-  const usdRead = readBackendNumber(data.retailPriceUsd);
-  const usd = usdRead > 0 ? usdRead : 0;
-  const iqdRead = readBackendNumber(data.retailPriceIqd);
-  const iqd = iqdRead > 0 ? iqdRead : usd > 0 ? dinarsFromDollars(usd) : 0;
-  const images = textList(data.images);
-  const specs = textList(data.specs);
-  const enSpecs = textList(en.specs);
-  const draft: ScrapedProduct = {
-    title: pickText(ar.title, data.title) ?? FALLBACK_TITLE,
-    titleAr: pickText(ar.title),
-    titleEn: pickText(en.title),
-    titleCkb: pickText(lang('ckb').title),
-    titleBadini: pickText(lang('badini').title),
-    description: pickText(ar.description, data.description) ?? '',
-    descriptionAr: pickText(ar.description),
-    descriptionEn: pickText(en.description),
-    descriptionCkb: pickText(lang('ckb').description),
-    descriptionBadini: pickText(lang('badini').description),
-    brand: pickText(data.brand) ?? '',
-    category: pickText(data.category) ?? FALLBACK_CATEGORY,
-    condition: pickText(data.condition) ?? 'New',
-    images: images && images.length > 0 ? images.slice(0, BACKEND_IMAGE_LIMIT) : [],
-    specs: specs && specs.length > 0 ? specs : (enSpecs ?? []),
-    sourceUrl: link,
-    sourcePlatform: pickText(data.sourcePlatform) ?? 'web',
-    method: pickText(data.method, body.method),
-    enrichmentStatus: pickText(data.enrichmentStatus, body.enrichmentStatus),
-    warnings: textList(data.warnings) ?? textList(body.warnings) ?? [],
-  };
-  if (iqd !== 0) draft.retailPriceIqd = iqd;
-  const usdOut = usd !== 0 ? usd : iqd > 0 ? dollarsFromDinars(iqd) : 0;
-  if (usdOut !== 0) draft.retailPriceUsd = usdOut;
-  for (const key of Object.keys(draft)) if (draft[key] === undefined) delete draft[key];
-  return draft;
-}
-
 // ---- a title from the link's path ---------------------------------------------------------
 
 function slugTitle(slug: string, dropHtml: boolean): string | undefined {
@@ -405,7 +307,7 @@ export function titleFromPath(url: ParsedUrl): ScrapedProduct | undefined {
     const at = segments.indexOf('itm');
     const next = at >= 0 ? segments[at + 1] : undefined;
     if (next !== undefined) {
-      slug = DECIMAL.test(next.trim()) ? segments[at + 2] : next;
+      slug = isDecimalText(next) ? segments[at + 2] : next;
     }
   } else if (host.includes('amazon')) {
     platform = 'amazon';
@@ -566,21 +468,9 @@ export async function scanProductFromImage(
     warn(LOG.scan, notJson());
     throw new Error(IMPORT_ERRORS.scan);
   }
-  const body = response.json;
-  if (!(response.ok && isRecord(body) && body.success === true && isRecord(body.data))) {
-    throw new Error(IMPORT_ERRORS.scan);
-  }
-  const data = body.data;
-  const photos = Array.isArray(data.uploadedPhotos) ? (data.uploadedPhotos as string[]) : [];
-  if (body.method === 'camera_scan_fallback') {
-    return { title: 'Camera photo', images: photos, sourcePlatform: 'camera_scan' };
-  }
-  const { uploadedPhotos: _uploaded, images: found, ...rest } = data;
-  const images: string[] = [];
-  for (const address of [...photos, ...(Array.isArray(found) ? (found as string[]) : [])]) {
-    if (!images.includes(address)) images.push(address);
-  }
-  return { ...rest, images } as ScrapedProduct;
+  const draft = response.ok ? readScanAnswer(response.json) : undefined;
+  if (!draft) throw new Error(IMPORT_ERRORS.scan);
+  return draft;
 }
 
 export const ProductImportService = Object.freeze({
