@@ -627,3 +627,75 @@ describe('photo tiles', () => {
     expect(shown('intake-photo-preview')).toBe(false);
   });
 });
+
+describe('smart import', () => {
+  const SCRAPE = 'POST /api/scraper/product';
+  const SCAN = 'POST /api/scraper/object';
+
+  it('imports a link through the backend, applies it beside a typed title, and submits it all', async () => {
+    const server = backend({
+      [SCRAPE]: () =>
+        ok({
+          success: true,
+          data: {
+            title: 'Desk Lamp',
+            multilingual: { en: { title: 'Desk Lamp', description: 'Warm light' } },
+            category: 'Home & Kitchen',
+            condition: 'Used',
+            specs: ['USB-C', '40 cm'],
+            retailPriceUsd: 100,
+            images: ['https://cdn.example/lamp.jpg'],
+          },
+        }),
+    });
+    openWizard('ar');
+    typeText('intake-title-1', 'مصباح مكتب');
+    await press('listing-method-ai_scraper');
+    typeText('smart-import-url', 'https://shop.invalid/item/lamp');
+    await press('smart-import-extract');
+    expect(byId('quick-fill-title')).toHaveTextContent('Desk Lamp');
+    await press('quick-fill-apply');
+    expect(shown('intake-step-2')).toBe(true);
+    await wait();
+    await press('intake-review');
+    await wait();
+    await press('intake-submit');
+    const [intake] = server.callsTo('/api/seller/intake');
+    expect(intake.body).toEqual({
+      title: 'مصباح مكتب',
+      condition: 'Used',
+      estimatedRetailMarketPriceIqd: 153000,
+      category: 'electronics',
+      images: ['https://cdn.example/lamp.jpg'],
+      multilingual: {
+        en: { title: 'Desk Lamp', description: 'Warm light', specs: ['USB-C', '40 cm'] },
+        ar: { title: 'مصباح مكتب' },
+        ckb: {},
+        badini: {},
+      },
+    });
+  });
+
+  it('keeps a scanned photo without images in the strip and leaves it out of the request', async () => {
+    const server = backend({
+      [SCAN]: () => ok({ success: true, method: 'vision', data: { title: 'Headphones', images: [] } }),
+    });
+    openWizard('en');
+    await addFromGallery(images(1));
+    cameraPermission.mockResolvedValueOnce(true);
+    camera.mockResolvedValueOnce([{ uri: 'file:///cache/scan.jpg', base64: 'QUJDREVGR0hJSktM' }]);
+    await press('scan-banner');
+    expect(server.callsTo('/api/scraper/object')[0].body).toEqual({
+      imageBase64: 'QUJDREVGR0hJSktM',
+      mimeType: 'image/jpeg',
+    });
+    expect(byId('listing-method-ai_scraper').props.accessibilityState.selected).toBe(true);
+    await press('quick-fill-apply');
+    expect(tiles()).toBe(2);
+    await wait();
+    await press('intake-review');
+    await wait();
+    await press('intake-submit');
+    expect(server.callsTo('/api/seller/intake')[0].body.images).toEqual([stored(1)]);
+  });
+});

@@ -27,7 +27,9 @@ import { submitIntakeRequest } from './intake/intakeApi';
 import { buildIntakeRequest, derivedTitle, isWebAddress, parseEstimatedValue } from './intake/intakeRequest';
 import { PhotoPreviewModal, type PhotoSectionProps } from './intake/IntakePhotoSection';
 import { Step1ManualCard, Step2Details, Step3Review, Step4Success } from './intake/IntakeSteps';
+import { ListingMethodTabs, ScanBanner, SmartImportCard } from './intake/SmartImport';
 import { useIntakeForm } from './intake/useIntakeForm';
+import { useSmartImport } from './intake/useSmartImport';
 
 export type IntakeStep = 1 | 2 | 3 | 4;
 
@@ -164,20 +166,18 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
     else leave();
   };
 
-  // ---- product import slot ---------------------------------------------------------------------
-  // Step 1 hosts the product import above the manual card (`importSlot`): the listing-method tabs
-  // and, on the smart-import tab, the smart-import card with its quick-fill card (the manual card
-  // then gives way to it). The scan banner goes inside the manual card, between its photo buttons
-  // and its photo card (`scanBannerSlot`). Applying a draft is one call and a step:
-  //   intake.apply((f) => ({
-  //     listingTexts, category, condition, specs, estimatedValueText,
-  //     intakePhotos: [...f.intakePhotos, ...draft.images], // kept unique, cut to ten
-  //   }));
-  //   setCurrentStep(2);
-  // `intake.form.listingLanguage` is the language a draft's untagged title belongs to, and
-  // `setPreviewUri(address)` opens the full-screen preview for the card's photos.
-  const importSlot: ReactNode = null;
-  const scanBannerSlot: ReactNode = null;
+  // ---- product import --------------------------------------------------------------------------
+  // Step 1 offers two listing methods: the manual card (with the scan banner between its photo
+  // buttons and its photos) and the smart import, whose draft fills the form only when applied.
+  const smart = useSmartImport({
+    language,
+    form: intake.current,
+    onApply: (patch) => {
+      intake.apply(patch);
+      setCurrentStep(2);
+    },
+  });
+  const scanBannerSlot: ReactNode = <ScanBanner smart={smart} isRtl={rtl} />;
 
   return (
     <View testID="screen-create-auction" style={[styles.screen, { direction: rtl ? 'rtl' : 'ltr' }]}>
@@ -213,14 +213,22 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
       >
         {currentStep === 1 ? (
           <>
-            {importSlot}
-            <Step1ManualCard
-              language={language}
-              intake={intake}
-              photos={photos}
-              scanBannerSlot={scanBannerSlot}
-              onNext={() => setCurrentStep(2)}
+            <ListingMethodTabs
+              listingMethod={smart.listingMethod}
+              onChange={smart.setListingMethod}
+              isRtl={rtl}
             />
+            {smart.listingMethod === 'manual' ? (
+              <Step1ManualCard
+                language={language}
+                intake={intake}
+                photos={photos}
+                scanBannerSlot={scanBannerSlot}
+                onNext={() => setCurrentStep(2)}
+              />
+            ) : (
+              <SmartImportCard smart={smart} isRtl={rtl} onPreviewPhoto={setPreviewUri} />
+            )}
           </>
         ) : null}
         {currentStep === 2 ? (

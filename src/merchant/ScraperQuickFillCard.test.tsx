@@ -20,9 +20,6 @@ function show(product: ScrapedProduct, isRtl = false) {
   return calls;
 }
 
-const direction = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).flexDirection;
-
 describe('ScraperQuickFillCard', () => {
   it.each([
     ['gemini_vision_camera', 'Identified with Gemini Vision AI'],
@@ -118,16 +115,14 @@ describe('ScraperQuickFillCard', () => {
     expect(screen.getByTestId('quick-fill-close').props.accessibilityLabel).toBe('Close');
   });
 
-  it('runs the action row right to left in Arabic, while the photo strip stays left to right', () => {
+  it('runs right to left in Arabic, while the photo strip stays left to right', () => {
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     show({ title: 'Lamp', images: ['https://cdn.example/1.jpg'] }, true);
-    expect([direction('quick-fill-header'), direction('quick-fill-actions')]).toEqual([
-      'row-reverse',
-      'row-reverse',
-    ]);
-    const strip = StyleSheet.flatten(screen.getByTestId('quick-fill-photos').props.contentContainerStyle);
-    expect(strip.flexDirection).toBe('row');
+    expect(style('quick-fill-card').direction).toBe('rtl');
+    expect(style('quick-fill-actions').flexDirection).toBe('row');
+    expect(style('quick-fill-photos').direction).toBe('ltr');
     screen.unmount();
     show({ title: 'Lamp' });
-    expect(direction('quick-fill-actions')).toBe('row');
+    expect(style('quick-fill-card').direction).toBe('ltr');
   });
 });

@@ -39,7 +39,8 @@ export function ScraperQuickFillCard({
   isRtl,
 }: ScraperQuickFillCardProps) {
   const t = (text: TwoLanguageText) => (isRtl ? text.ar : text.en);
-  const row = isRtl ? styles.rowRtl : styles.row;
+  // The card sets its own direction, so rows run right to left in Arabic wherever it is placed.
+  const row = styles.row;
   const align = isRtl ? styles.textRtl : styles.textLtr;
   const images = texts(product.images);
   const specs = texts(product.specs);
@@ -55,7 +56,7 @@ export function ScraperQuickFillCard({
       : quickFillCopy.badgeExtracted;
 
   return (
-    <View style={styles.card} testID="quick-fill-card">
+    <View style={[styles.card, { direction: isRtl ? 'rtl' : 'ltr' }]} testID="quick-fill-card">
       <View style={[row, styles.header]} testID="quick-fill-header">
         <View style={[row, styles.badge]}>
           <Ionicons name="sparkles" size={14} color={AppTheme.colors.green} />
@@ -192,7 +193,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowRtl: { flexDirection: 'row-reverse', alignItems: 'center' },
   textLtr: { textAlign: 'left', writingDirection: 'ltr' },
   textRtl: { textAlign: 'right', writingDirection: 'rtl' },
   header: { justifyContent: 'space-between' },

@@ -36,7 +36,7 @@ export function ListingMethodTabs({
     <View
       role="tablist"
       accessibilityLabel={t(smartImportCopy.listingMethod)}
-      style={[styles.tabs, isRtl ? styles.rowRtl : styles.row]}
+      style={[styles.tabs, styles.row, { direction: isRtl ? 'rtl' : 'ltr' }]}
       testID="listing-method-tabs"
     >
       {tabs.map(({ method, icon, label }) => {
@@ -50,7 +50,7 @@ export function ListingMethodTabs({
             accessibilityLabel={t(label)}
             hitSlop={0}
             onPress={() => onChange(method)}
-            style={[styles.tab, isRtl ? styles.rowRtl : styles.row, selected ? styles.tabSelected : null]}
+            style={[styles.tab, styles.row, selected ? styles.tabSelected : null]}
             testID={`listing-method-${method}`}
           >
             <Ionicons
@@ -76,7 +76,12 @@ export function ScanBanner({ smart, isRtl }: { smart: SmartImportApi; isRtl: boo
       onPress={smart.handleScanObjectWithCamera}
       disabled={smart.isScanning}
       accessibilityLabel={`${t(smartImportCopy.bannerTitle)}, ${t(smartImportCopy.bannerText)}`}
-      style={[styles.banner, isRtl ? styles.rowRtl : styles.row, smart.isScanning ? styles.dimmed : null]}
+      style={[
+        styles.banner,
+        styles.row,
+        { direction: isRtl ? 'rtl' : 'ltr' },
+        smart.isScanning ? styles.dimmed : null,
+      ]}
       testID="scan-banner"
     >
       <View style={styles.bannerIcon}>
@@ -101,10 +106,10 @@ export function SmartImportCard({
   onPreviewPhoto: (address: string) => void;
 }) {
   const t = useTexts(isRtl);
-  const row = isRtl ? styles.rowRtl : styles.row;
+  const row = styles.row;
   const align = isRtl ? styles.right : styles.left;
   return (
-    <View testID="smart-import-card">
+    <View testID="smart-import-card" style={{ direction: isRtl ? 'rtl' : 'ltr' }}>
       <View style={styles.vision}>
         <View style={[row, styles.visionBadge]}>
           <Ionicons name="sparkles" size={14} color={AppTheme.colors.green} />
@@ -212,7 +217,6 @@ export function SmartImportCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowRtl: { flexDirection: 'row-reverse', alignItems: 'center' },
   left: { textAlign: 'left', writingDirection: 'ltr' },
   right: { textAlign: 'right', writingDirection: 'rtl' },
   dimmed: { opacity: 0.5 },
