@@ -696,6 +696,8 @@ describe('smart import', () => {
     await press('intake-review');
     await wait();
     await press('intake-submit');
-    expect(server.callsTo('/api/seller/intake')[0].body.images).toEqual([stored(1)]);
+    expect((server.callsTo('/api/seller/intake')[0].body as { images: string[] }).images).toEqual([
+      stored(1),
+    ]);
   });
 });
