@@ -7,8 +7,13 @@ const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern)
     : pattern,
 );
 
+// Rendered tests with fake timers run many steps each: on a busy machine (CI runs the suites in
+// parallel) a test may take several seconds, which says nothing about the app.
+const TEST_TIMEOUT_MS = 20_000;
+
 const app = {
   displayName: 'app',
+  testTimeout: TEST_TIMEOUT_MS,
   preset: 'jest-expo/android',
   transformIgnorePatterns,
   testEnvironment: '<rootDir>/jest/env.js',
@@ -20,6 +25,7 @@ const app = {
 // The local contract server is plain Node code: its tests run in Node's own environment.
 const devserver = {
   displayName: 'devserver',
+  testTimeout: TEST_TIMEOUT_MS,
   testEnvironment: 'node',
   roots: ['<rootDir>/devserver'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
