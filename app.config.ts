@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     whatsappBotNumber: env.TAVRO_WHATSAPP_BOT_NUMBER || undefined,
     geocodeUrl: env.TAVRO_GEOCODE_URL || undefined,
     geocodeEmail: env.TAVRO_GEOCODE_EMAIL || undefined,
+    instagramHandle: env.TAVRO_INSTAGRAM_HANDLE || undefined,
     eas: env.TAVRO_PUSH_PROJECT_ID ? { projectId: env.TAVRO_PUSH_PROJECT_ID } : undefined,
   },
 };

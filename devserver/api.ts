@@ -531,7 +531,9 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
   });
 
   // ---- rewards -------------------------------------------------------------------------------
-  route('GET', /^\/api\/leaderboard$/, (_req, url) => {
+  route('GET', /^\/api\/leaderboard$/, (req, url) => {
+    // The ranking is public: a request carrying the session token is a leak, refused loudly.
+    if (req.headers.authorization !== undefined) return fail(400, 'The leaderboard takes no Authorization');
     const world = W();
     const now = Date.now();
     const weekStart = now - 7 * 86_400_000;

@@ -1,6 +1,8 @@
 // The local backend read through the app's own readers: every field the server sends under a name
 // the app reads must come through, so a name drifting on either side fails here rather than as a
 // silent fallback on screen.
+import { readLeaderboard } from '../src/account/leaderboardRecords';
+import { readSupportMessage, readSupportMessages, readSupportTicket } from '../src/account/supportRecords';
 import { readBanners } from '../src/auctions/banners';
 import { readEventData } from '../src/core/live/eventData';
 import {
@@ -200,6 +202,44 @@ describe('REST answers as the app reads them', () => {
     const { json } = await getJson('/api/cms/banners');
     const read = readBanners(json);
     expect(read).toEqual(json.banners);
+  });
+
+  it('gives every leaderboard field under the name the page reads', async () => {
+    const { status, json } = await getJson(`/api/leaderboard?userId=${encodeURIComponent(DEMO_BUYER_ID)}`);
+    expect(status).toBe(200);
+    expect(json.topBidders.length).toBeGreaterThan(3);
+    expect(json.archives.length).toBeGreaterThan(0);
+    const read = readLeaderboard(json)!;
+    expect(read.weekNumber).toBe(json.weekNumber);
+    expect(read.entries).toEqual(json.topBidders);
+    // An absent social handle is simply left out.
+    expect(read.archives).toEqual(JSON.parse(JSON.stringify(json.archives)));
+  });
+
+  it('gives the support ticket and every message field under the names the chat reads', async () => {
+    const token = tokenOf(DEMO_BUYER_ID);
+    const post = (path: string, body: unknown) =>
+      fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json());
+    const opened = await post('/api/support/tickets', { subject: 'Mobile Support' });
+    expect(readSupportTicket(opened)).toEqual({
+      id: opened.ticket.id,
+      ticketNumber: opened.ticket.ticketNumber,
+    });
+    const sent = await post('/api/support/messages', {
+      ticketId: opened.ticket.id,
+      message: 'Where is my parcel?',
+    });
+    expect(readSupportMessage(sent.message)).toEqual(sent.message);
+    const { json } = await getJson(
+      `/api/support/messages?ticketId=${encodeURIComponent(opened.ticket.id)}`,
+      token,
+    );
+    expect(json.messages.length).toBeGreaterThanOrEqual(2);
+    expect(readSupportMessages(json)).toEqual(json.messages);
   });
 
   it('answers the weekly points where the store looks for them', async () => {

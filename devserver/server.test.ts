@@ -723,6 +723,10 @@ describe('account, rewards, merchant and support endpoints', () => {
       expect.objectContaining({ userId: expect.any(String), rank: 1, weeklyPoints: expect.any(Number) }),
     );
     expect(board.json.archives.length).toBeGreaterThan(0);
+    // The ranking is public: a request that carries the session token is refused, not served.
+    const leaked = await api(`/api/leaderboard?userId=${DEMO_BUYER_ID}`, { token });
+    expect(leaked.status).toBe(400);
+    expect(leaked.json.success).toBe(false);
   });
 
   it('lets a parcel address change only while the parcel is at the warehouse', async () => {

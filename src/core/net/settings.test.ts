@@ -16,6 +16,12 @@ describe('deployment settings', () => {
     expect(defaultWsUrl(api)).toBe(ws);
   });
 
+  it('takes the Instagram handle from the build, else the operator’s own', () => {
+    expect(resolveSettings(undefined).instagramHandle).toBe('@tavro.iq');
+    expect(resolveSettings({ instagramHandle: ' @tavro_test ' }).instagramHandle).toBe('@tavro_test');
+    expect(resolveSettings({ instagramHandle: 42 }).instagramHandle).toBe('@tavro.iq');
+  });
+
   it('drops a trailing slash from the origin', () => {
     expect(resolveSettings({ apiBaseUrl: 'https://a.example/' }).apiBaseUrl).toBe('https://a.example');
   });
@@ -25,7 +31,9 @@ describe('deployment settings', () => {
     ['http://192.168.1.4:8787', /not secure/],
     ['not a url', /not a valid URL/],
   ])('refuses %s', (api, message) => {
-    expect(settingsProblem(resolveSettings({ apiBaseUrl: api, wsUrl: 'wss://x.example/ws' }))).toMatch(message);
+    expect(settingsProblem(resolveSettings({ apiBaseUrl: api, wsUrl: 'wss://x.example/ws' }))).toMatch(
+      message,
+    );
   });
 
   it('refuses a plain socket to a remote host', () => {
@@ -33,7 +41,10 @@ describe('deployment settings', () => {
     expect(settingsProblem(s)).toMatch(/live socket .* not secure/);
   });
 
-  it.each(['http://127.0.0.1:8787', 'http://localhost:8080', 'http://[::1]:9000'])('allows loopback %s', (api) => {
-    expect(settingsProblem(resolveSettings({ apiBaseUrl: api }))).toBeNull();
-  });
+  it.each(['http://127.0.0.1:8787', 'http://localhost:8080', 'http://[::1]:9000'])(
+    'allows loopback %s',
+    (api) => {
+      expect(settingsProblem(resolveSettings({ apiBaseUrl: api }))).toBeNull();
+    },
+  );
 });

@@ -6,6 +6,7 @@ export const PRODUCTION_API_BASE_URL = 'https://api.tavro.iq';
 export const PRODUCTION_WHATSAPP_BOT_NUMBER = '+964 770 000 1234';
 export const PRODUCTION_GEOCODE_URL = 'https://nominatim.openstreetmap.org/reverse';
 export const PRODUCTION_GEOCODE_EMAIL = 'support@tavro.iq';
+export const PRODUCTION_INSTAGRAM_HANDLE = '@tavro.iq';
 
 export interface DeploymentSettings {
   apiBaseUrl: string;
@@ -14,6 +15,8 @@ export interface DeploymentSettings {
   geocodeUrl: string;
   geocodeEmail: string;
   pushProjectId?: string;
+  /** The operator's Instagram account, named where the weekly draw is announced. */
+  instagramHandle: string;
 }
 
 type Extra = Record<string, unknown> | undefined;
@@ -51,6 +54,7 @@ export function resolveSettings(extra: Extra): DeploymentSettings {
     geocodeUrl: text(extra?.geocodeUrl) ?? PRODUCTION_GEOCODE_URL,
     geocodeEmail: text(extra?.geocodeEmail) ?? PRODUCTION_GEOCODE_EMAIL,
     pushProjectId: text(eas?.projectId),
+    instagramHandle: text(extra?.instagramHandle) ?? PRODUCTION_INSTAGRAM_HANDLE,
   };
 }
 

@@ -1,0 +1,464 @@
+// The support chat: a full-screen window in which a signed-in user writes to the operator's staff.
+// Every opening asks for the user's ticket; while the window is open the conversation is polled
+// 3 s after the end of each poll, and a sent message joins the list as soon as it is confirmed.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { auctionBrowseCopy, isRtl, resolveLanguage } from '../core/i18n';
+import { useAppStore } from '../core/store/appStore';
+import { AccessibleModal, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AppTheme } from '../core/ui/theme';
+import {
+  loadSupportMessages,
+  messageTime,
+  openSupportTicket,
+  sendSupportMessage,
+  type SupportMessage,
+  type TicketId,
+} from './support';
+import { closeSupportLabel, sendMessageLabel, supportChatCopy } from './supportChatCopy';
+
+export const POLL_INTERVAL_MS = 3_000;
+export const MESSAGE_MAX_LENGTH = 500;
+
+export function SupportChatModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const language = useAppStore((s) => s.language);
+  const token = useAppStore((s) => s.sessionToken);
+  const t = supportChatCopy(language);
+  const browse = auctionBrowseCopy[resolveLanguage(language)];
+  const rtl = isRtl(language);
+
+  const [ticketId, setTicketId] = useState<TicketId | null>(null);
+  const [ticketNumber, setTicketNumber] = useState('');
+  const [ticketSession, setTicketSession] = useState<string | null>(null);
+  const [messages, setMessages] = useState<SupportMessage[]>([]);
+  const [draft, setDraft] = useState('');
+  const [connecting, setConnecting] = useState(false);
+  const [connectFailed, setConnectFailed] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [sendFailed, setSendFailed] = useState(false);
+  const [retryCount, setRetryCount] = useState(0);
+  const sendingRef = useRef(false);
+  const sentCount = useRef(0);
+  const mounted = useRef(true);
+  const listRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A new session empties the draft.
+  const [draftSession, setDraftSession] = useState(token);
+  if (draftSession !== token) {
+    setDraftSession(token);
+    setDraft('');
+  }
+
+  // Each ticket request starts from a clean window: when it opens with a session, when the
+  // session changes while it is open, and on every retry.
+  const connectKey = visible && token ? `${retryCount}:${token}` : null;
+  const [startedKey, setStartedKey] = useState<string | null>(null);
+  if (connectKey !== startedKey) {
+    setStartedKey(connectKey);
+    if (connectKey !== null) {
+      setTicketId(null);
+      setTicketNumber('');
+      setMessages([]);
+      setSendFailed(false);
+      setConnectFailed(false);
+      setConnecting(true);
+    }
+  }
+
+  // The ticket request. Closing, a new token or a retry supersedes a request in flight.
+  useEffect(() => {
+    if (!visible || !token) return;
+    let current = true;
+    void openSupportTicket(token).then((ticket) => {
+      if (!current) return;
+      if (ticket) {
+        setTicketSession(token);
+        setTicketId(ticket.id);
+        setTicketNumber(ticket.ticketNumber ?? '');
+      } else {
+        setConnectFailed(true);
+      }
+      setConnecting(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [visible, token, retryCount]);
+
+  // Polling: one request at a time, the next 3 s after the previous one ended. A poll that was in
+  // flight while a send succeeded is discarded, since its list may lack the message just added.
+  useEffect(() => {
+    if (!visible || !token || ticketId === null || token !== ticketSession) return;
+    let running = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const poll = async () => {
+      const before = sentCount.current;
+      const list = await loadSupportMessages(token, ticketId);
+      if (!running) return;
+      if (list && sentCount.current === before) setMessages(list);
+      timer = setTimeout(poll, POLL_INTERVAL_MS);
+    };
+    void poll();
+    return () => {
+      running = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [visible, token, ticketId, ticketSession]);
+
+  const handleSendMessage = async (prompt?: string) => {
+    const text = (prompt ?? draft).trim();
+    if (text === '' || ticketId === null || !token || token !== ticketSession || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    setSendFailed(false);
+    const sent = await sendSupportMessage(token, ticketId, text);
+    sendingRef.current = false;
+    if (!mounted.current) return;
+    if (useAppStore.getState().sessionToken === token) {
+      if (sent) {
+        sentCount.current += 1;
+        setMessages((list) => (list.some((m) => m.id === sent.id) ? list : [...list, sent]));
+        if (prompt === undefined) setDraft((now) => (now.trim() === text ? '' : now));
+      } else {
+        setSendFailed(true);
+        if (prompt !== undefined) setDraft((now) => (now === '' ? prompt : now));
+      }
+    }
+    setSending(false);
+  };
+
+  const signInHandOff = () => {
+    onClose();
+    useAppStore.getState().openAuthModal();
+  };
+
+  const ready = !!token && token === ticketSession && ticketId !== null;
+  const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
+
+  let body;
+  if (!token || connectFailed) {
+    body = (
+      <View testID="support-notice" style={styles.center}>
+        <Ionicons
+          name={token ? 'cloud-offline-outline' : 'lock-closed-outline'}
+          size={40}
+          color={AppTheme.colors.textMuted}
+        />
+        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.noticeText}>
+          {token ? t.connectFailed : t.signInPrompt}
+        </Text>
+        <AccessibleTouchableOpacity
+          testID={token ? 'support-retry' : 'support-sign-in'}
+          onPress={token ? () => setRetryCount((n) => n + 1) : signInHandOff}
+          style={styles.noticeButton}
+        >
+          <Text style={styles.noticeButtonText}>{token ? browse.retry : browse.signIn}</Text>
+        </AccessibleTouchableOpacity>
+      </View>
+    );
+  } else if (connecting || !ready) {
+    body = (
+      <View testID="support-connecting" style={styles.center}>
+        <ActivityIndicator size="large" color={AppTheme.colors.primary} />
+        <Text style={styles.noticeText}>{t.connecting}</Text>
+      </View>
+    );
+  } else if (messages.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.welcome}>
+        <View testID="support-welcome" style={styles.welcomeInner}>
+          <Ionicons name="sparkles" size={36} color={AppTheme.colors.primary} />
+          <Text style={styles.welcomeTitle}>{t.welcomeTitle}</Text>
+          <Text style={styles.welcomeText}>{t.welcomeText}</Text>
+          {t.prompts.map((prompt, i) => (
+            <AccessibleTouchableOpacity
+              key={prompt}
+              testID={`support-prompt-${i}`}
+              disabled={sending}
+              onPress={() => void handleSendMessage(prompt)}
+              style={[styles.prompt, sending && styles.disabled]}
+            >
+              <Text style={[styles.promptText, align]}>{prompt}</Text>
+            </AccessibleTouchableOpacity>
+          ))}
+        </View>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ScrollView
+        ref={listRef}
+        testID="support-messages"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: true })}
+        onLayout={() => listRef.current?.scrollToEnd({ animated: false })}
+      >
+        {messages.map((m) => (
+          <Bubble key={m.id} message={m} rtl={rtl} staffLabel={t.staff} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  const canSend = draft.trim() !== '' && !sending;
+
+  return (
+    <AccessibleModal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onClose}
+      accessibilityLabel={t.title}
+    >
+      <SafeAreaView testID="support-chat" style={styles.window}>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
+          <View style={[styles.header, rtl ? styles.rowRtl : styles.row]}>
+            <View style={styles.headset}>
+              <Ionicons name="headset" size={20} color={AppTheme.colors.textWhite} />
+            </View>
+            <View style={styles.headerText}>
+              <Text role="heading" style={[styles.title, align]}>
+                {t.title}
+              </Text>
+              {ticketNumber !== '' && token !== null && token === ticketSession ? (
+                <Text testID="support-ticket-number" style={[styles.ticketNumber, align]}>
+                  {ticketNumber}
+                </Text>
+              ) : null}
+            </View>
+            <AccessibleTouchableOpacity
+              testID="support-close"
+              accessibilityLabel={closeSupportLabel(language)}
+              hitSlop={0}
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={22} color={AppTheme.colors.textPrimary} />
+            </AccessibleTouchableOpacity>
+          </View>
+
+          <View style={styles.fill}>{body}</View>
+
+          {sendFailed ? (
+            <Text
+              testID="support-send-failed"
+              accessibilityLiveRegion="polite"
+              aria-live="polite"
+              style={[styles.sendFailed, align]}
+            >
+              {t.sendFailed}
+            </Text>
+          ) : null}
+          {ready && !connectFailed ? (
+            <View style={[styles.inputRow, rtl ? styles.rowRtl : styles.row]}>
+              <AccessibleTextInput
+                testID="support-input"
+                value={draft}
+                onChangeText={setDraft}
+                placeholder={t.placeholder}
+                placeholderTextColor={AppTheme.colors.textMuted}
+                multiline
+                maxLength={MESSAGE_MAX_LENGTH}
+                style={[styles.input, align]}
+              />
+              <AccessibleTouchableOpacity
+                testID="support-send"
+                accessibilityLabel={sendMessageLabel(language)}
+                accessibilityState={{ busy: sending }}
+                disabled={!canSend}
+                hitSlop={0}
+                onPress={() => void handleSendMessage()}
+                style={[styles.send, !canSend && styles.sendDisabled]}
+              >
+                {sending ? (
+                  <ActivityIndicator size="small" color={AppTheme.colors.textWhite} />
+                ) : (
+                  <Ionicons name="paper-plane" size={20} color={AppTheme.colors.textWhite} />
+                )}
+              </AccessibleTouchableOpacity>
+            </View>
+          ) : null}
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </AccessibleModal>
+  );
+}
+
+function Bubble({ message, rtl, staffLabel }: { message: SupportMessage; rtl: boolean; staffLabel: string }) {
+  const own = message.senderType === 'user';
+  const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
+  const time = messageTime(message.createdAt);
+  if (own) {
+    return (
+      <View
+        testID={`support-message-${message.id}`}
+        style={[styles.ownRow, { alignSelf: rtl ? 'flex-start' : 'flex-end' }]}
+      >
+        <View style={[styles.bubble, styles.ownBubble]}>
+          <Text style={[styles.ownText, align]}>{message.message}</Text>
+          <Text style={[styles.ownTime, align]}>{time}</Text>
+        </View>
+      </View>
+    );
+  }
+  const name = message.senderName && message.senderName.trim() !== '' ? message.senderName : staffLabel;
+  return (
+    <View
+      testID={`support-message-${message.id}`}
+      style={[
+        styles.staffRow,
+        rtl ? styles.rowRtl : styles.row,
+        { alignSelf: rtl ? 'flex-end' : 'flex-start' },
+      ]}
+    >
+      <View style={styles.staffBadge}>
+        <Text style={styles.staffBadgeText}>T</Text>
+      </View>
+      <View style={[styles.bubble, styles.staffBubble]}>
+        <Text testID="support-sender" style={[styles.staffName, align]}>
+          {name}
+        </Text>
+        <Text style={[styles.staffText, align]}>{message.message}</Text>
+        <Text style={[styles.staffTime, align]}>{time}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: AppTheme.colors.canvas },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  rowRtl: { flexDirection: 'row-reverse' },
+  header: {
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: AppTheme.colors.card,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.colors.border,
+  },
+  headset: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.primary,
+  },
+  headerText: { flex: 1, gap: 2 },
+  title: { fontSize: 17, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  ticketNumber: { fontSize: 12, color: AppTheme.colors.textMuted },
+  close: {
+    width: 44,
+    height: 44,
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.surface,
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  noticeText: { fontSize: 15, color: AppTheme.colors.textSecondary, textAlign: 'center' },
+  noticeButton: {
+    paddingHorizontal: 20,
+    borderRadius: AppTheme.radius.sm,
+    backgroundColor: AppTheme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeButtonText: { color: AppTheme.colors.textWhite, fontSize: 15, fontWeight: '800' },
+  welcome: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  welcomeInner: { alignItems: 'center', gap: 10 },
+  welcomeTitle: { fontSize: 18, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'center' },
+  welcomeText: { fontSize: 14, lineHeight: 21, color: AppTheme.colors.textSecondary, textAlign: 'center' },
+  prompt: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: AppTheme.radius.sm,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+    backgroundColor: AppTheme.colors.card,
+  },
+  promptText: { fontSize: 14, color: AppTheme.colors.textPrimary },
+  disabled: { opacity: 0.5 },
+  list: { flex: 1 },
+  listContent: { padding: 14, gap: 10 },
+  ownRow: { maxWidth: '82%' },
+  staffRow: { maxWidth: '88%', gap: 8, alignItems: 'flex-end' },
+  bubble: { borderRadius: AppTheme.radius.md, paddingHorizontal: 12, paddingVertical: 8, gap: 3 },
+  ownBubble: { backgroundColor: AppTheme.colors.primary },
+  ownText: { fontSize: 14, lineHeight: 20, color: AppTheme.colors.textWhite },
+  ownTime: { fontSize: 10, color: '#FFE4E9' },
+  staffBadge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.textPrimary,
+  },
+  staffBadgeText: { color: AppTheme.colors.textWhite, fontSize: 14, fontWeight: '800' },
+  staffBubble: {
+    flexShrink: 1,
+    backgroundColor: AppTheme.colors.card,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+  },
+  staffName: { fontSize: 11, fontWeight: '800', color: AppTheme.colors.primaryDark },
+  staffText: { fontSize: 14, lineHeight: 20, color: AppTheme.colors.textPrimary },
+  staffTime: { fontSize: 10, color: AppTheme.colors.textMuted },
+  sendFailed: { paddingHorizontal: 16, paddingVertical: 6, fontSize: 13, color: '#DC2626' },
+  inputRow: {
+    alignItems: 'flex-end',
+    gap: 8,
+    padding: 10,
+    backgroundColor: AppTheme.colors.card,
+    borderTopWidth: 1,
+    borderTopColor: AppTheme.colors.border,
+  },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 120,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: AppTheme.radius.sm,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+    backgroundColor: AppTheme.colors.surface,
+    fontSize: 15,
+    color: AppTheme.colors.textPrimary,
+  },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.primary,
+  },
+  sendDisabled: { backgroundColor: AppTheme.colors.textMuted },
+});
