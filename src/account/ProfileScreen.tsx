@@ -15,7 +15,8 @@ import { iraqDate, isMerchantCapable } from '../core/store/helpers';
 import type { CheckInResult, LanguageCode, User } from '../core/types';
 import { AccessibleImage, AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
-import { initialOf } from './leaderboard';
+import { initialOf } from './leaderboardRecords';
+import { loadSupportChat } from './loadSupportChat';
 import {
   AVATAR_FAILED_MESSAGE,
   AVATAR_FAILED_TITLE,
@@ -30,9 +31,7 @@ import {
 import { uploadAvatar } from './upload';
 
 // The support chat is a sheet off the first screen: its code loads when it is first opened.
-const SupportChatModal = lazy(() =>
-  import('./SupportChatModal').then((m) => ({ default: m.SupportChatModal })),
-);
+const SupportChatModal = lazy(() => loadSupportChat().then((m) => ({ default: m.SupportChatModal })));
 
 export const CHECK_IN_MESSAGE_MS = 3_500;
 const DAY_MS = 86_400_000;
