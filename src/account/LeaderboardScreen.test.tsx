@@ -193,7 +193,7 @@ describe('LeaderboardScreen', () => {
       '🥈',
       '🥉',
     ]);
-    expect(within(winners[0]).getByText('حساب الفائز: @noor')).toBeTruthy();
+    expect(within(winners[0]).getByText('حساب الفائز: \u2066@noor\u2069')).toBeTruthy();
     expect(within(winners[0]).getByText('1500 نقطة')).toBeTruthy();
     expect(within(winners[0]).getByText('Noor (Basra)')).toBeTruthy();
     expect(within(winners[1]).queryByText(/حساب الفائز/)).toBeNull();
@@ -246,11 +246,15 @@ describe('LeaderboardScreen', () => {
   it('names the Instagram handle, and opens and closes the rules window', async () => {
     seed('en');
     await show(ok(board()));
-    expect(screen.getByText(/verified live on our official Instagram @tavro\.iq\.$/)).toBeTruthy();
+    expect(
+      screen.getByText(/verified live on our official Instagram \u2066@tavro\.iq\u2069\.$/),
+    ).toBeTruthy();
     expect(screen.getByTestId('leaderboard-rules').props.accessibilityLabel).toBe('How points work');
     fireEvent.press(screen.getByTestId('leaderboard-rules'));
     expect(screen.getByText('How Buyer Points Work')).toBeTruthy();
-    expect(screen.getByText(/gifted real prizes on our official Instagram @tavro\.iq\.$/)).toBeTruthy();
+    expect(
+      screen.getByText(/gifted real prizes on our official Instagram \u2066@tavro\.iq\u2069\.$/),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('leaderboard-rules-close'));
     expect(screen.queryByTestId('leaderboard-rules-window')).toBeNull();
   });

@@ -21,7 +21,13 @@ import {
   type HallOfFameWeek,
   type LeaderboardEntry,
 } from './leaderboard';
-import { ARABIC_WORDS, leaderboardCopy, withHandle, type LeaderboardCopy } from './leaderboardCopy';
+import {
+  ARABIC_WORDS,
+  isolatedHandle,
+  leaderboardCopy,
+  withHandle,
+  type LeaderboardCopy,
+} from './leaderboardCopy';
 
 type Tab = 'leaderboard' | 'hallOfFame';
 
@@ -421,7 +427,9 @@ function HallOfFameWeekCard({ week, t }: { week: HallOfFameWeek; t: LeaderboardC
             <Text style={styles.winnerName} numberOfLines={1}>{`${w.name ?? ''} (${w.city ?? ''})`}</Text>
             <Text style={styles.winnerGift}>{`🎁 ${w.giftTitle ?? ''}`}</Text>
             {w.socialHandle ? (
-              <Text style={styles.winnerHandle}>{`${ARABIC_WORDS.winnerAccount}${w.socialHandle}`}</Text>
+              <Text
+                style={styles.winnerHandle}
+              >{`${ARABIC_WORDS.winnerAccount}${isolatedHandle(w.socialHandle)}`}</Text>
             ) : null}
           </View>
           <View style={styles.winnerPoints}>

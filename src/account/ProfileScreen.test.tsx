@@ -181,9 +181,9 @@ describe('ProfileScreen hub', () => {
   });
 
   it('signs out on the first press and shows the guest view', () => {
-    seed(buyer(), 'en', { buyerPoints: 40 });
+    seed(buyer(), 'en', { buyerPoints: 40, activeTab: 'profile' });
     fireEvent.press(screen.getByTestId('profile-logout'));
-    expect(useAppStore.getState()).toMatchObject({ currentUser: null, buyerPoints: 0 });
+    expect(useAppStore.getState()).toMatchObject({ currentUser: null, buyerPoints: 0, activeTab: 'profile' });
     expect(shown('profile-sign-in')).toBe(true);
     expect(shown('profile-counts')).toBe(false);
   });

@@ -489,7 +489,11 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
       {/* 10. Sign out */}
       <AccessibleTouchableOpacity
         testID="profile-logout"
-        onPress={() => store().logout()}
+        onPress={() => {
+          // Sign-out resets the tabs to the auctions; the user stays here and sees the guest view.
+          store().logout();
+          store().setActiveTab('profile');
+        }}
         style={[styles.row, styles.logout]}
       >
         <Ionicons name="log-out-outline" size={20} color={ERROR_RED} />

@@ -97,5 +97,11 @@ export const ARABIC_WORDS = {
   noName: 'أ',
 } as const;
 
+/**
+ * A social handle kept left to right inside a right-to-left line, so that its "@" stays in front
+ * of the name.
+ */
+export const isolatedHandle = (handle: string) => `\u2066${handle}\u2069`;
+
 /** A sentence that ends with the operator's Instagram handle and a full stop. */
-export const withHandle = (sentence: string, handle: string) => `${sentence} ${handle}.`;
+export const withHandle = (sentence: string, handle: string) => `${sentence} ${isolatedHandle(handle)}.`;
