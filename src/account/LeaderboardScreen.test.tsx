@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 
 import { TAVRO_CONFIG } from '../core/net/config';
 import { initialFields, useAppStore } from '../core/store/appStore';
@@ -257,6 +257,11 @@ describe('LeaderboardScreen', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('leaderboard-rules-close'));
     expect(screen.queryByTestId('leaderboard-rules-window')).toBeNull();
+    // The back key reaches the window as its close request: the window closes, the page stays.
+    fireEvent.press(screen.getByTestId('leaderboard-rules'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('leaderboard-rules-window')).toBeNull();
+    expect(screen.getByTestId('screen-leaderboard')).toBeTruthy();
   });
 
   it('leads back and to the auctions through its callbacks, or through the store without them', async () => {

@@ -232,6 +232,7 @@ export function LeaderboardScreen({
         </View>
         <AccessibleTouchableOpacity
           testID="leaderboard-bid-and-earn"
+          accessibilityLabel={t.bidAndEarn}
           onPress={toAuctions}
           style={[styles.bidButton, styles.row]}
         >

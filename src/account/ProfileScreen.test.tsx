@@ -180,6 +180,18 @@ describe('ProfileScreen hub', () => {
     else expect(screen.getByTestId('profile-avatar-letter').props.children).toBe(letter);
   });
 
+  it('names each row by its own words only, in the user’s language', () => {
+    seed(buyer({ isMerchant: true, storeName: 'Noor Tech' }), 'ar');
+    const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+    expect(label('profile-merchant-switch')).toBe('التبديل إلى وضع التاجر, PRO MERCHANT, Noor Tech');
+    expect(label('profile-address')).toBe('عنوان التوصيل المعتمد, Karrada, street 12');
+    expect(label('profile-terms')).toBe(
+      'شروط وأحكام المزايدة في العراق, نظام المزايدة العادل، وتمديد الدقيقة الأخيرة',
+    );
+    expect(label('profile-logout')).toBe('تسجيل الخروج');
+    expect(label('profile-avatar')).toBe('تغيير الصورة الشخصية');
+  });
+
   it('signs out on the first press and shows the guest view', () => {
     seed(buyer(), 'en', { buyerPoints: 40, activeTab: 'profile' });
     fireEvent.press(screen.getByTestId('profile-logout'));

@@ -136,6 +136,7 @@ function LegalRows({ language, guest }: { language: LanguageCode; guest: boolean
         <AccessibleTouchableOpacity
           key={row.testID}
           testID={row.testID}
+          accessibilityLabel={[row.title, row.badge, row.sub].filter(Boolean).join(', ')}
           onPress={() => store().setActiveScreen(row.screen)}
           style={[styles.row, styles.listRow]}
         >
@@ -169,6 +170,7 @@ export function ProfileScreen() {
         <View style={styles.card}>
           <AccessibleTouchableOpacity
             testID="profile-sign-in"
+            accessibilityLabel={t.signIn}
             onPress={() => store().openAuthModal()}
             style={[styles.row, styles.signInButton]}
           >
@@ -282,6 +284,8 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
       ? user.avatar
       : null;
   const failed = checkIn !== null && !checkIn.success;
+  const storeLine =
+    typeof user.storeName === 'string' && user.storeName.trim() !== '' ? user.storeName : t.switchSub;
 
   return (
     <ScrollView testID="screen-profile" style={styles.page} contentContainerStyle={styles.content}>
@@ -345,6 +349,7 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
       {isMerchantCapable(user) ? (
         <AccessibleTouchableOpacity
           testID="profile-merchant-switch"
+          accessibilityLabel={`${t.switchTitle}, ${PRO_MERCHANT}, ${storeLine}`}
           onPress={() => store().switchActiveMode('merchant')}
           style={[styles.row, styles.switchCard]}
         >
@@ -357,9 +362,7 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
               </View>
             </View>
             <Text style={styles.switchSub} numberOfLines={1}>
-              {typeof user.storeName === 'string' && user.storeName.trim() !== ''
-                ? user.storeName
-                : t.switchSub}
+              {storeLine}
             </Text>
           </View>
           <Ionicons name="repeat" size={22} color={AppTheme.colors.textWhite} />
@@ -412,6 +415,7 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
       ) : null}
       <AccessibleTouchableOpacity
         testID="profile-leaderboard"
+        accessibilityLabel={`${t.leaderboardTitle}, ${LIVE_DRAW}, ${t.leaderboardSub}`}
         onPress={() => store().setActiveScreen('leaderboard')}
         style={[styles.card, styles.row, styles.listRow]}
       >
@@ -433,6 +437,7 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
       {/* 5. Delivery address */}
       <AccessibleTouchableOpacity
         testID="profile-address"
+        accessibilityLabel={`${t.addressTitle}, ${addressLine(user, t.tapToSet)}`}
         onPress={() => store().openLocationSetup()}
         style={[styles.card, styles.row, styles.listRow]}
       >
@@ -463,6 +468,7 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
       {/* 8. Support chat */}
       <AccessibleTouchableOpacity
         testID="profile-support"
+        accessibilityLabel={`${t.supportTitle}, ${t.supportPill}, ${t.supportSub}`}
         onPress={() => {
           setChatMounted(true);
           setChatOpen(true);
@@ -489,6 +495,7 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
       {/* 10. Sign out */}
       <AccessibleTouchableOpacity
         testID="profile-logout"
+        accessibilityLabel={tr.logout}
         onPress={() => {
           // Sign-out resets the tabs to the auctions; the user stays here and sees the guest view.
           store().logout();
