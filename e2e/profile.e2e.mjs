@@ -203,6 +203,7 @@ for (const language of ['en', 'ar']) {
     assert.ok((await textOf(page, 'profile-sign-in')).includes(x.signIn), 'the sign-in button');
     assert.equal(await page.getByTestId('profile-counts').count(), 0);
     assert.equal(await page.getByTestId('profile-support').count(), 0);
+    await settle(page);
     await t.shot(page, `profile-${language}-guest`);
   });
 }

@@ -119,7 +119,8 @@ describe('ProfileScreen hub', () => {
     expect(useAppStore.getState().userRole).toBe('merchant');
   });
 
-  it('counts bids, wins and weekly points from the store', () => {
+  it('counts bids, wins and weekly points from the store, loading nothing itself', () => {
+    const api = installFetch(() => ok({ success: true }));
     seed(buyer(), 'ar', {
       myBids: [{ auctionId: '1', amountIqd: 1, isLeading: true }],
       wonOrders: [
@@ -133,6 +134,7 @@ describe('ProfileScreen hub', () => {
     expect(within(screen.getByTestId('profile-count-wins')).getByText('2')).toBeTruthy();
     expect(within(screen.getByTestId('profile-count-points')).getByText('1450')).toBeTruthy();
     expect(within(screen.getByTestId('profile-count-points')).getByText('نقاط الأسبوع')).toBeTruthy();
+    expect(api.calls).toHaveLength(0);
   });
 
   it.each([
