@@ -228,7 +228,13 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
     if (claimingRef.current || isClaimedToday(store().lastCheckInDate)) return;
     claimingRef.current = true;
     setClaiming(true);
-    const result = await store().claimDailyCheckIn();
+    let result: CheckInResult;
+    try {
+      result = await store().claimDailyCheckIn();
+    } catch {
+      // The action answers every failure as a result; this only keeps the button from sticking.
+      result = { success: false, message: 'Unable to claim daily points. Please retry.' };
+    }
     claimingRef.current = false;
     if (!mounted.current) return;
     setClaiming(false);
