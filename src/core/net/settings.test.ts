@@ -31,9 +31,7 @@ describe('deployment settings', () => {
     ['http://192.168.1.4:8787', /not secure/],
     ['not a url', /not a valid URL/],
   ])('refuses %s', (api, message) => {
-    expect(settingsProblem(resolveSettings({ apiBaseUrl: api, wsUrl: 'wss://x.example/ws' }))).toMatch(
-      message,
-    );
+    expect(settingsProblem(resolveSettings({ apiBaseUrl: api, wsUrl: 'wss://x.example/ws' }))).toMatch(message);
   });
 
   it('refuses a plain socket to a remote host', () => {
@@ -41,10 +39,7 @@ describe('deployment settings', () => {
     expect(settingsProblem(s)).toMatch(/live socket .* not secure/);
   });
 
-  it.each(['http://127.0.0.1:8787', 'http://localhost:8080', 'http://[::1]:9000'])(
-    'allows loopback %s',
-    (api) => {
-      expect(settingsProblem(resolveSettings({ apiBaseUrl: api }))).toBeNull();
-    },
-  );
+  it.each(['http://127.0.0.1:8787', 'http://localhost:8080', 'http://[::1]:9000'])('allows loopback %s', (api) => {
+    expect(settingsProblem(resolveSettings({ apiBaseUrl: api }))).toBeNull();
+  });
 });
