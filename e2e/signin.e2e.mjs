@@ -124,7 +124,8 @@ test('a new buyer signs in with the WhatsApp code and completes name, gender and
   await page.getByTestId('location-picker').waitFor();
   await page.getByTestId('governorate-chip-basra').click();
   await page.getByTestId('location-address').fill('العشار، شارع الكورنيش');
-  await page.waitForTimeout(200);
+  // The confirm came with the step: it takes presses once 400 ms have passed.
+  await settle(page);
   await t.shot(page, 'signin-ar-4-location');
 
   await page.getByTestId('location-confirm').click();
