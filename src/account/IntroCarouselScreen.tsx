@@ -13,10 +13,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { pick } from '../core/i18n';
+import { accessibilityTranslations, pick } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
 import type { LanguageCode } from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { QUIET_ICON_PROPS } from '../core/ui/icons';
 import { AppTheme } from '../core/ui/theme';
 
 export interface LanguageOption {
@@ -214,7 +215,12 @@ export function IntroCarouselScreen() {
         {INTRO_SLIDES.map((slide) => (
           <View key={slide.id} testID={`intro-slide-${slide.id}`} style={[styles.slide, { width }]}>
             <View style={[styles.plate, { backgroundColor: slide.iconBg }]}>
-              <MaterialCommunityIcons name={slide.icon} size={56} color={AppTheme.colors.textWhite} />
+              <MaterialCommunityIcons
+                {...QUIET_ICON_PROPS}
+                name={slide.icon}
+                size={56}
+                color={AppTheme.colors.textWhite}
+              />
             </View>
             <View style={styles.tagPill}>
               <Ionicons name="sparkles" size={12} color="#B45309" />
@@ -231,6 +237,7 @@ export function IntroCarouselScreen() {
         <View
           style={styles.dots}
           accessibilityRole="progressbar"
+          accessibilityLabel={`${accessibilityTranslations[language].slide} ${page + 1} / ${INTRO_SLIDES.length}`}
           accessibilityValue={{ min: 1, max: INTRO_SLIDES.length, now: page + 1 }}
         >
           {INTRO_SLIDES.map((slide, i) => (

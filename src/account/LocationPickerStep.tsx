@@ -237,6 +237,8 @@ export function LocationPickerStep({
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.chips, row]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={say('اختر المحافظة / المدينة', 'Select Governorate')}
         onContentSizeChange={() => {
           // Right to left, the row starts at its right end.
           if (isRtl) chipsRef.current?.scrollToEnd({ animated: false });
@@ -249,7 +251,8 @@ export function LocationPickerStep({
               key={g.id}
               testID={`governorate-chip-${g.id}`}
               hitSlop={0}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
               onPress={() => pickRow(g)}
               style={[styles.chip, selected ? styles.chipSelected : null]}
             >

@@ -99,8 +99,8 @@ export function BannerCarousel({ language, onSelectAuction, onSelectCategory }: 
         ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
-        accessibilityRole="adjustable"
-        accessibilityLabel={position}
+        role="group"
+        accessibilityLabel={`${a11y.featuredOffers}, ${position}`}
         contentContainerStyle={styles.stripContent}
         {...snap.scrollProps}
         style={[styles.strip, snap.scrollProps.style]}
