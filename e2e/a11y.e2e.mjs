@@ -62,7 +62,8 @@ async function controls(locator) {
   const tree = await locator.ariaSnapshot();
   const found = [];
   for (const line of tree.split('\n')) {
-    const m = /^\s*- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    // A line whose name holds ": " comes quoted whole: - 'button "Place Bid: 64,000 IQD"'
+    const m = /^\s*- '?(\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line.replace(/''/g, "'"));
     if (m && CONTROL_ROLES.includes(m[1])) found.push([m[1], (m[2] ?? '').replace(/\\(.)/g, '$1')]);
   }
   return found;
@@ -77,12 +78,16 @@ async function expectNamedControls(locator, where) {
 }
 
 async function expectDocumentLanguage(page, language, where) {
-  const doc = await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+  const doc = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir,
+  }));
   assert.deepEqual(doc, DOCUMENT[language], `${where}: the document's language`);
 }
 
 async function expectAxeClean(page, where) {
-  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ content: AXE_SOURCE });
+  if (!(await page.evaluate(() => typeof window.axe === 'object')))
+    await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(
     (rules) =>
       window.axe
@@ -140,7 +145,9 @@ for (const language of ['ar', 'en']) {
     console.log(`    room controls (${language}): ${room.map(([r, n]) => `${r} "${n}"`).join('; ')}`);
     await expectAxeClean(page, 'room with the summary');
     // The summary takes the focus when it opens, so the reader starts there.
-    const focused = await page.evaluate(() => document.activeElement?.closest('[data-testid="bid-confirm-card"]') != null);
+    const focused = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="bid-confirm-card"]') != null,
+    );
     assert.ok(focused, 'the focus is in the summary');
   });
 

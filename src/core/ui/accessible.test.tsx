@@ -92,6 +92,28 @@ describe('deriveAccessibilityLabel', () => {
     ['a forwardRef given a display name', () => <ForwardedTag />, 'Lot Badge'],
     ['a named component by its declared content', () => <PriceTag>Sold</PriceTag>, 'Sold'],
     ['an empty display name', () => <Blank />, ''],
+    ['texts side by side in one element as one run', () => <Text>+{'1,000'}</Text>, '+1,000'],
+    [
+      'a run of a number, a blank and a word, beside another text',
+      () => [
+        <Text key="a">
+          {25000} {'IQD'}
+        </Text>,
+        <Text key="b">Bid</Text>,
+      ],
+      '25000 IQD, Bid',
+    ],
+    [
+      'a run with an empty item',
+      () => (
+        <Text>
+          {'Basra'}
+          {false}
+          {' • 4.4'}
+        </Text>
+      ),
+      'Basra • 4.4',
+    ],
     [
       'kit components without text',
       () => [<AccessibleImage key="a" source={{ uri: 'x' }} />, <AccessibleTouchableOpacity key="b" />],

@@ -110,6 +110,16 @@ function spacedName(name: string): string {
   return name.replace(/([a-z])([A-Z])/g, '$1 $2');
 }
 
+function textRun(children: ReactNode): string | null {
+  if (!Array.isArray(children) || children.length < 2) return null;
+  let run = '';
+  for (const child of children) {
+    if (typeof child === 'string' || typeof child === 'number') run += String(child);
+    else if (child !== null && child !== undefined && typeof child !== 'boolean') return null;
+  }
+  return run;
+}
+
 function collectPieces(content: ReactNode, pieces: string[]): void {
   Children.forEach(content, (item) => {
     if (item === null || item === undefined || typeof item === 'boolean') return;
@@ -123,7 +133,14 @@ function collectPieces(content: ReactNode, pieces: string[]): void {
       return;
     }
     if (!isValidElement(item) || isIcon(item.type)) return;
-    const own = deriveAccessibilityLabel((item.props as { children?: ReactNode }).children);
+    const children = (item.props as { children?: ReactNode }).children;
+    // Texts side by side in one element are one run, as drawn ("+", "1,000" reads "+1,000").
+    const run = textRun(children);
+    if (run !== null) {
+      if (run.trim() !== '') pieces.push(run.trim());
+      return;
+    }
+    const own = deriveAccessibilityLabel(children);
     if (own !== '') {
       pieces.push(own);
       return;
