@@ -16,7 +16,7 @@ import {
 import { accessibilityTranslations, pick } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
 import type { LanguageCode } from '../core/types';
-import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AccessibleTouchableOpacity, useFocusOnAppear } from '../core/ui/accessible';
 import { QUIET_ICON_PROPS } from '../core/ui/icons';
 import { AppTheme } from '../core/ui/theme';
 
@@ -141,6 +141,8 @@ export function IntroCarouselScreen() {
   const { width } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
   const pageRef = useRef(0);
+  // Once a language is chosen the reader starts on the first slide's title.
+  const firstTitleRef = useFocusOnAppear<Text>(chosen, slideText(INTRO_SLIDES[0], 'title', language));
 
   // A change of width (rotation, split screen) keeps the slide in view.
   useEffect(() => {
@@ -226,7 +228,11 @@ export function IntroCarouselScreen() {
               <Ionicons name="sparkles" size={12} color="#B45309" />
               <Text style={styles.tagText}>{slideText(slide, 'tag', language)}</Text>
             </View>
-            <Text role="heading" style={styles.slideTitle}>
+            <Text
+              ref={slide.id === INTRO_SLIDES[0].id ? firstTitleRef : undefined}
+              role="heading"
+              style={styles.slideTitle}
+            >
               {slideText(slide, 'title', language)}
             </Text>
             <Text style={styles.slideSub}>{slideText(slide, 'sub', language)}</Text>
