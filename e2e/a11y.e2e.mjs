@@ -149,6 +149,15 @@ for (const language of ['ar', 'en']) {
       () => document.activeElement?.closest('[data-testid="bid-confirm-card"]') != null,
     );
     assert.ok(focused, 'the focus is in the summary');
+
+    // A confirmed bid does not drop the focus to the page: it lands on the notice of the bid.
+    await page.getByTestId('room-confirm-button').click();
+    await page.getByTestId('bid-success').waitFor({ timeout: 10_000 });
+    await settle(page, 300);
+    const onNotice = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="bid-success"]') != null,
+    );
+    assert.ok(onNotice, 'the focus is on the placed bid');
   });
 
   test(`the sign-in sheet is a named dialog over a hidden app (${language})`, async (t) => {
