@@ -411,7 +411,7 @@ describe('what the screen reader meets', () => {
     signIn();
     placeBid.mockResolvedValueOnce(result as ActionResult);
     renderBar(lot(50_000));
-    press('room-bid-button');
+    openCard();
     frame();
     await act(async () => press('room-confirm-button'));
     focus.mockClear();
