@@ -53,7 +53,13 @@ const AXE_RULES = [
   'role-img-alt',
   'valid-lang',
 ];
-const DOCUMENT = { ar: { lang: 'ar', dir: 'rtl' }, en: { lang: 'en', dir: 'ltr' } };
+const DOCUMENT = {
+  ar: { lang: 'ar', dir: 'rtl' },
+  en: { lang: 'en', dir: 'ltr' },
+  ckb: { lang: 'ckb', dir: 'rtl' },
+  // Badini is Northern Kurdish in Arabic script; "badini" itself is no language tag.
+  badini: { lang: 'kmr-Arab', dir: 'rtl' },
+};
 
 const settle = (page, ms = 600) => page.waitForTimeout(ms);
 
@@ -197,3 +203,12 @@ test('the document follows a change of language at once', async (t) => {
   await settle(page, 300);
   await expectDocumentLanguage(page, 'en', 'intro after choosing English');
 });
+
+for (const language of ['ckb', 'badini']) {
+  test(`the feed in ${language} speaks a valid language and names its controls`, async (t) => {
+    const page = await openFeed(t, { language });
+    await expectDocumentLanguage(page, language, 'feed');
+    await expectNamedControls(page.locator('body'), 'feed');
+    await expectAxeClean(page, 'feed');
+  });
+}
