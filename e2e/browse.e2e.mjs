@@ -34,8 +34,14 @@ async function feedSettles(page, check, message) {
   return last;
 }
 
-const selected = async (page, testId) =>
-  (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
+// Tabs say "selected"; chips and sort options are radios, which say "checked".
+const selected = async (page, testId) => {
+  const control = page.getByTestId(testId);
+  return (
+    (await control.getAttribute('aria-selected')) === 'true' ||
+    (await control.getAttribute('aria-checked')) === 'true'
+  );
+};
 
 test('search, a category chip, a sort and a layout switch change what the feed shows', async (t) => {
   const page = await openFeed(t);
@@ -135,7 +141,12 @@ test('the watchlist tab lists a hearted lot', async (t) => {
   const page = await openFeed(t);
   const [, id] = await shownIds(page);
   await page.getByTestId(`lot-watch-${id}`).click();
-  await waitFor(async () => selected(page, `lot-watch-${id}`), { message: 'the heart filled' });
+  // The heart says what a press will do: it now offers to remove the lot.
+  await waitFor(
+    async () =>
+      /^Remove from watchlist: /.test(await page.getByTestId(`lot-watch-${id}`).getAttribute('aria-label')),
+    { message: 'the heart filled' },
+  );
   await page.getByTestId('tab-watchlist').click();
   await page.getByTestId(`lot-card-${id}`).waitFor({ state: 'visible', timeout: 5000 });
   assert.deepEqual(await shownIds(page), [id]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Keyboard, Modal, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Keyboard, Modal, StyleSheet } from 'react-native';
 
 import { TAVRO_CONFIG } from '../core/net/config';
 import { showAlert } from '../core/platform/alert';
@@ -763,5 +763,45 @@ describe('sign-in sheet: resuming a signed-in user', () => {
     act(() => useAppStore.getState().logout());
     expect(screen.getByTestId('auth-phone')).toBeTruthy();
     expect(screen.getByTestId('auth-close')).toBeTruthy();
+  });
+});
+
+describe('sign-in sheet: what the screen reader meets', () => {
+  const focus = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+  const speak = AccessibilityInfo.announceForAccessibility as jest.Mock;
+  // Focus moves and announcements wait for the next drawn frame.
+  const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+  it('lands in the code field saying what to type, then on a refused code saying why', async () => {
+    backend({
+      [SEND]: () => ok({ isSuccess: true }),
+      [VERIFY]: () => ({ status: 400, json: { isValid: false, message: 'Code expired' } }),
+    });
+    openSheet('en');
+    await nextFrame();
+    focus.mockClear();
+    speak.mockClear();
+
+    await sendCode();
+    await nextFrame();
+    expect(speak.mock.calls).toEqual([['Enter 6-digit WhatsApp OTP']]);
+    expect(focus).toHaveBeenCalledTimes(1);
+
+    await verify('123456');
+    await nextFrame();
+    expect(errorText()).toBe('Code expired');
+    expect(speak.mock.calls).toEqual([['Enter 6-digit WhatsApp OTP'], ['Code expired']]);
+    expect(focus).toHaveBeenCalledTimes(2);
+  });
+
+  it('announces the profile step of a resumed user by its step tag', async () => {
+    openSheet('ar', { user: { ...completeBuyer, name: '', gender: undefined } as User, token: 'tok-1' });
+    await nextFrame();
+    expect(speak).toHaveBeenCalledWith('الخطوة 2 من 3: الملف الشخصي');
+  });
+
+  it('gives the close cross its name in the user’s language', () => {
+    openSheet('ckb');
+    expect(screen.getByTestId('auth-close').props.accessibilityLabel).toBe('داخستن');
   });
 });

@@ -15,7 +15,9 @@ import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imag
 import { openExternalUrl, whatsappChatUrl } from '../core/platform/linking';
 import { useAppStore, type AppState } from '../core/store/appStore';
 import type { DeliveryLocation, User } from '../core/types';
+import { AnnouncedView } from '../core/ui/accessible';
 import { BottomSheetModal, SheetCloseButton, bottomSheetStyles } from '../core/ui/BottomSheetModal';
+import { QUIET_ICON_PROPS } from '../core/ui/icons';
 import { AppTheme } from '../core/ui/theme';
 import { AuthPhoneStep } from './AuthPhoneStep';
 import { AuthProfileStep } from './AuthProfileStep';
@@ -374,6 +376,10 @@ export function AuthModal() {
     return index < currentIndex ? styles.dotDone : styles.dot;
   };
   const row = rtl ? styles.rowRtl : styles.row;
+  const stepTag =
+    step === 'profile'
+      ? pick(language, 'Step 2 of 3: Profile', 'الخطوة 2 من 3: الملف الشخصي')
+      : pick(language, 'Step 3 of 3: Delivery', 'الخطوة 3 من 3: عنوان التوصيل');
 
   return (
     <BottomSheetModal
@@ -392,9 +398,10 @@ export function AuthModal() {
       >
         <View style={[styles.header, row]}>
           {step === 'profile' || step === 'location' ? (
-            <View testID="auth-step-tag" style={[styles.tag, row]}>
+            <AnnouncedView key={step} announcement={stepTag} testID="auth-step-tag" style={[styles.tag, row]}>
               {step === 'profile' ? (
                 <MaterialCommunityIcons
+                  {...QUIET_ICON_PROPS}
                   name="account-check-outline"
                   size={14}
                   color={AppTheme.colors.primaryDark}
@@ -402,12 +409,8 @@ export function AuthModal() {
               ) : (
                 <Ionicons name="location-outline" size={14} color={AppTheme.colors.primaryDark} />
               )}
-              <Text style={styles.tagText}>
-                {step === 'profile'
-                  ? pick(language, 'Step 2 of 3: Profile', 'الخطوة 2 من 3: الملف الشخصي')
-                  : pick(language, 'Step 3 of 3: Delivery', 'الخطوة 3 من 3: عنوان التوصيل')}
-              </Text>
-            </View>
+              <Text style={styles.tagText}>{stepTag}</Text>
+            </AnnouncedView>
           ) : null}
           <View
             style={[styles.dots, row]}
@@ -423,9 +426,9 @@ export function AuthModal() {
         </View>
 
         {view.error !== '' ? (
-          <View testID="auth-error" style={styles.errorBox} accessibilityLiveRegion="assertive" role="alert">
+          <AnnouncedView testID="auth-error" style={styles.errorBox} announcement={view.error}>
             <Text style={styles.errorText}>{view.error}</Text>
-          </View>
+          </AnnouncedView>
         ) : null}
 
         <View style={step === 'location' ? styles.locationBody : styles.body}>

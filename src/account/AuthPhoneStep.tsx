@@ -1,9 +1,9 @@
 // The phone and code steps of the sign-in sheet: one view, the code block shown once a code is sent.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { pick } from '../core/i18n';
-import { AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AccessibleTextInput, AccessibleTouchableOpacity, useFocusOnAppear } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { consentLabel, consentText } from './authSession';
 import { authStepStyles } from './authStepStyles';
@@ -33,6 +33,9 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
   const row = rtl ? styles.rowRtl : styles.row;
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   const mainDisabled = busy || !consent;
+  const codePrompt = t('Enter 6-digit WhatsApp OTP', 'أدخل رمز واتساب المكون من 6 أرقام');
+  // Once the code is sent, the reader lands in the code field and hears what to type.
+  const codeRef = useFocusOnAppear<TextInput>(codeSent, codePrompt);
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -83,6 +86,7 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
           <View style={[styles.field, row]}>
             <Ionicons name="lock-closed-outline" size={18} color={AppTheme.colors.textSecondary} />
             <AccessibleTextInput
+              ref={codeRef}
               testID="auth-code"
               value={props.code}
               onChangeText={props.onCodeChange}
@@ -90,7 +94,7 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
               textContentType="oneTimeCode"
               autoComplete="sms-otp"
               maxLength={6}
-              placeholder={t('Enter 6-digit WhatsApp OTP', 'أدخل رمز واتساب المكون من 6 أرقام')}
+              placeholder={codePrompt}
               placeholderTextColor={AppTheme.colors.textMuted}
               style={[styles.input, styles.codeInput, props.code ? styles.codeSpaced : null]}
             />

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { initialFields, useAppStore } from '../core/store/appStore';
-import { INTRO_SLIDES, IntroCarouselScreen, pageAt } from './IntroCarouselScreen';
+import { INTRO_SLIDES, IntroCarouselScreen, pageAt, slideText } from './IntroCarouselScreen';
 
 const width = Dimensions.get('window').width;
 
@@ -164,4 +164,21 @@ describe('IntroCarouselScreen', () => {
   ])('reads offset %p of 100-wide pages as page %p', (x, expected) => {
     expect(pageAt(x, 100, 3)).toBe(expected);
   });
+});
+
+describe('IntroCarouselScreen for the screen reader', () => {
+  it.each(['en', 'ckb'] as const)(
+    'names the language cards by their texts and starts the slides at the first title (%s)',
+    async (code) => {
+      const speak = AccessibilityInfo.announceForAccessibility as jest.Mock;
+      speak.mockClear();
+      render(<IntroCarouselScreen />);
+      const card = screen.getByTestId(`intro-language-${code}`);
+      expect(card.props.accessibilityLabel).not.toMatch(/^[A-Za-z],|, [A-Za-z]$/);
+      fireEvent.press(card);
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      expect(speak).toHaveBeenCalledWith(slideText(INTRO_SLIDES[0], 'title', code));
+      expect(screen.getByLabelText(/ 1 \/ 3$/).props.accessibilityRole).toBe('progressbar');
+    },
+  );
 });

@@ -13,10 +13,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { pick } from '../core/i18n';
+import { accessibilityTranslations, pick } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
 import type { LanguageCode } from '../core/types';
-import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AccessibleTouchableOpacity, useFocusOnAppear } from '../core/ui/accessible';
+import { QUIET_ICON_PROPS } from '../core/ui/icons';
 import { AppTheme } from '../core/ui/theme';
 
 export interface LanguageOption {
@@ -140,6 +141,8 @@ export function IntroCarouselScreen() {
   const { width } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
   const pageRef = useRef(0);
+  // Once a language is chosen the reader starts on the first slide's title.
+  const firstTitleRef = useFocusOnAppear<Text>(chosen, slideText(INTRO_SLIDES[0], 'title', language));
 
   // A change of width (rotation, split screen) keeps the slide in view.
   useEffect(() => {
@@ -214,13 +217,22 @@ export function IntroCarouselScreen() {
         {INTRO_SLIDES.map((slide) => (
           <View key={slide.id} testID={`intro-slide-${slide.id}`} style={[styles.slide, { width }]}>
             <View style={[styles.plate, { backgroundColor: slide.iconBg }]}>
-              <MaterialCommunityIcons name={slide.icon} size={56} color={AppTheme.colors.textWhite} />
+              <MaterialCommunityIcons
+                {...QUIET_ICON_PROPS}
+                name={slide.icon}
+                size={56}
+                color={AppTheme.colors.textWhite}
+              />
             </View>
             <View style={styles.tagPill}>
               <Ionicons name="sparkles" size={12} color="#B45309" />
               <Text style={styles.tagText}>{slideText(slide, 'tag', language)}</Text>
             </View>
-            <Text role="heading" style={styles.slideTitle}>
+            <Text
+              ref={slide.id === INTRO_SLIDES[0].id ? firstTitleRef : undefined}
+              role="heading"
+              style={styles.slideTitle}
+            >
               {slideText(slide, 'title', language)}
             </Text>
             <Text style={styles.slideSub}>{slideText(slide, 'sub', language)}</Text>
@@ -231,6 +243,7 @@ export function IntroCarouselScreen() {
         <View
           style={styles.dots}
           accessibilityRole="progressbar"
+          accessibilityLabel={`${accessibilityTranslations[language].slide} ${page + 1} / ${INTRO_SLIDES.length}`}
           accessibilityValue={{ min: 1, max: INTRO_SLIDES.length, now: page + 1 }}
         >
           {INTRO_SLIDES.map((slide, i) => (

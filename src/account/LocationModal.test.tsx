@@ -78,7 +78,7 @@ describe('LocationModal', () => {
     expect(screen.getByText('تحديث عنوان التوصيل')).toBeTruthy();
     expect(screen.getByTestId('location-beacon')).toHaveTextContent('36.1901° N, 44.0091° E');
     expect(screen.getByTestId('location-address').props.value).toBe('عينكاوة، شارع 100');
-    expect(screen.getByTestId('governorate-chip-erbil').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('governorate-chip-erbil').props.accessibilityState.checked).toBe(true);
   });
 
   it.each([

@@ -67,7 +67,7 @@ const pressGps = async () => {
 const selectedChips = () =>
   screen
     .queryAllByTestId(/^governorate-chip-/)
-    .filter((c) => c.props.accessibilityState?.selected)
+    .filter((c) => c.props.accessibilityState?.checked)
     .map((c) => c.props.testID);
 
 beforeEach(() => {

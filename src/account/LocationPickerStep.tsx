@@ -12,6 +12,7 @@ import { AppTheme } from '../core/ui/theme';
 import { UNKNOWN_CITY, reverseGeocode } from './geocode';
 import { IRAQI_GOVERNORATES, type Governorate } from './governorates';
 
+const CHIP_HIT_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
 export const POSITION_FIX_TIMEOUT_MS = 15_000;
 
 const DEFAULT_ROW = IRAQI_GOVERNORATES[0];
@@ -237,6 +238,8 @@ export function LocationPickerStep({
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.chips, row]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={say('اختر المحافظة / المدينة', 'Select Governorate')}
         onContentSizeChange={() => {
           // Right to left, the row starts at its right end.
           if (isRtl) chipsRef.current?.scrollToEnd({ animated: false });
@@ -248,8 +251,10 @@ export function LocationPickerStep({
             <AccessibleTouchableOpacity
               key={g.id}
               testID={`governorate-chip-${g.id}`}
-              hitSlop={0}
-              accessibilityState={{ selected }}
+              // 40 points high: the rest of a finger's 48 above and below, none between chips.
+              hitSlop={CHIP_HIT_SLOP}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
               onPress={() => pickRow(g)}
               style={[styles.chip, selected ? styles.chipSelected : null]}
             >

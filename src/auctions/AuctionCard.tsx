@@ -9,6 +9,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { auctionBrowseCopy, formatIqd, getTranslation, isRtl } from '../core/i18n';
 import type { Auction, AuctionLayout, LanguageCode } from '../core/types';
 import { AccessibleImage, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { QUIET_ICON_PROPS } from '../core/ui/icons';
 import { AppTheme } from '../core/ui/theme';
 import { clockNow, subscribeClock } from './clock';
 import { formatCountdown, readEndTime, secondsLeftRoundedUp } from './countdown';
@@ -135,7 +136,12 @@ const CardPhoto = memo(function CardPhoto({ photo, layout, rtl, badge }: CardPho
           onError={() => setFailedPhoto(photo)}
         />
       ) : (
-        <MaterialCommunityIcons name="image-off-outline" size={24} color={AppTheme.colors.textSecondary} />
+        <MaterialCommunityIcons
+          {...QUIET_ICON_PROPS}
+          name="image-off-outline"
+          size={24}
+          color={AppTheme.colors.textSecondary}
+        />
       )}
       {!list ? (
         <View style={[styles.badgeCorner, rtl ? styles.startRtl : styles.startLtr]}>

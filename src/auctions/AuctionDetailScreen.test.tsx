@@ -439,6 +439,42 @@ describe('room view', () => {
     expect(text('room-connection')).toHaveTextContent('متصل مباشر', { exact: false });
   });
 
+  it.each([
+    [
+      'en',
+      {
+        'room-back': 'Go back',
+        'room-share': 'Share this auction',
+        'room-watch': ['Save to watchlist', 'Remove from watchlist'],
+        'bid-decrement': 'Lower the amount',
+        'bid-increment': 'Raise the amount',
+        'room-photo-dot-1': 'Photo 2 / 2',
+      },
+    ],
+    [
+      'ar',
+      {
+        'room-back': 'رجوع',
+        'room-share': 'مشاركة المزاد',
+        'room-watch': ['إضافة إلى المفضلة', 'إزالة من المفضلة'],
+        'bid-decrement': 'تخفيض المبلغ',
+        'bid-increment': 'زيادة المبلغ',
+        'room-photo-dot-1': 'صورة 2 / 2',
+      },
+    ],
+  ] as const)('names every icon-only control in %s', async (language, names) => {
+    useAppStore.setState({ language });
+    renderRoom();
+    await connected();
+    const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+    for (const [id, name] of Object.entries(names)) {
+      expect([id, label(id)]).toEqual([id, typeof name === 'string' ? name : name[0]]);
+    }
+    fireEvent.press(text('room-watch'));
+    expect(label('room-watch')).toBe(names['room-watch'][1]);
+    expect(label('room-seller-card')).toMatch(/^Noor Store, /);
+  });
+
   it('opens the storefront sheet from the seller card', async () => {
     globalThis.fetch = jest.fn(() =>
       Promise.resolve(new Response('{"success":true}')),

@@ -5,7 +5,15 @@ import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { formatNumber, getTranslation, isRtl, pick, pickByLanguage } from '../core/i18n';
+import {
+  accessibilityTranslations,
+  auctionBrowseCopy,
+  formatNumber,
+  getTranslation,
+  isRtl,
+  pick,
+  pickByLanguage,
+} from '../core/i18n';
 import type { AuctionConnectionOptions } from '../core/live/auctionSocket';
 import { useAuctionSocket } from '../core/live/auctionSocket';
 import { auctionWebUrl } from '../core/net/config';
@@ -175,6 +183,7 @@ export function AuctionDetailContent({
   const title = displayedTitle(shown, language);
   const description = displayedDescription(shown, language);
   const t = getTranslation(language);
+  const spoken = accessibilityTranslations[language];
   const rtl = isRtl(language);
   const textAlign = rtl ? 'right' : 'left';
   const isMerchantMode = userRole === 'merchant';
@@ -202,6 +211,7 @@ export function AuctionDetailContent({
       <View style={styles.topBar}>
         <AccessibleTouchableOpacity
           testID="room-back"
+          accessibilityLabel={spoken.goBack}
           style={styles.roundButton}
           onPress={() => useAppStore.getState().setSelectedAuctionId(null)}
         >
@@ -231,11 +241,17 @@ export function AuctionDetailContent({
             </Text>
           </View>
         </View>
-        <AccessibleTouchableOpacity testID="room-share" style={styles.roundButton} onPress={handleShare}>
+        <AccessibleTouchableOpacity
+          testID="room-share"
+          accessibilityLabel={spoken.shareLot}
+          style={styles.roundButton}
+          onPress={handleShare}
+        >
           <Ionicons name="share-social-outline" size={21} color={AppTheme.colors.textPrimary} />
         </AccessibleTouchableOpacity>
         <AccessibleTouchableOpacity
           testID="room-watch"
+          accessibilityLabel={watched ? auctionBrowseCopy[language].remove : auctionBrowseCopy[language].save}
           style={styles.roundButton}
           accessibilityState={{ selected: watched }}
           onPress={() => useAppStore.getState().toggleWatchlist(lotId)}
@@ -329,13 +345,15 @@ export function AuctionDetailContent({
             </Text>
           </View>
           {images.length > 1 ? (
-            <View style={styles.dots}>
+            <View style={styles.dots} accessibilityRole="radiogroup" accessibilityLabel={spoken.photo}>
               {images.map((uri, index) => (
                 <AccessibleTouchableOpacity
                   key={`${index}-${uri}`}
                   testID={`room-photo-dot-${index}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={`${spoken.photo} ${index + 1} / ${images.length}`}
                   accessibilityState={{ selected: index === selectedImageIndex }}
-                  hitSlop={8}
+                  hitSlop={12}
                   style={styles.dotTarget}
                   onPress={() => setSelectedImageIndex(index)}
                 >

@@ -99,8 +99,8 @@ export function BannerCarousel({ language, onSelectAuction, onSelectCategory }: 
         ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
-        accessibilityRole="adjustable"
-        accessibilityLabel={position}
+        role="group"
+        accessibilityLabel={`${a11y.featuredOffers}, ${position}`}
         contentContainerStyle={styles.stripContent}
         {...snap.scrollProps}
         style={[styles.strip, snap.scrollProps.style]}
@@ -168,7 +168,7 @@ export function BannerCarousel({ language, onSelectAuction, onSelectCategory }: 
             <Ionicons name={paused ? 'play' : 'pause'} size={14} color={AppTheme.colors.textPrimary} />
             <Text style={styles.pauseText}>{paused ? a11y.resumeCarousel : a11y.pauseCarousel}</Text>
           </AccessibleTouchableOpacity>
-          <View testID="banner-dots" accessible accessibilityLabel={position} style={styles.dots}>
+          <View testID="banner-dots" accessible role="img" accessibilityLabel={position} style={styles.dots}>
             {banners.map((banner, i) => (
               <View key={banner.id ?? String(i)} style={[styles.dot, i === index && styles.dotCurrent]} />
             ))}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { formatNumber } from '../core/i18n';
 import { vibrate } from '../core/platform/vibration';
@@ -83,7 +84,7 @@ describe('bid bar amounts', () => {
     for (const chip of chips) expect(screen.getByTestId(`bid-chip-${chip}`)).toHaveTextContent(`+${g(chip)}`);
     expect(screen.getByTestId(`bid-chip-${chips[0]}`)).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ selected: true }),
+      expect.objectContaining({ checked: true }),
     );
   });
 
@@ -102,7 +103,7 @@ describe('bid bar amounts', () => {
     expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(55_000)} IQD`);
     expect(screen.getByTestId('bid-chip-5000')).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ selected: true }),
+      expect.objectContaining({ checked: true }),
     );
   });
 
@@ -351,5 +352,72 @@ describe('bid outcomes', () => {
     });
     expect(screen.queryByTestId('bid-error')).toBeNull();
     expect(screen.queryByTestId('bid-success')).toBeNull();
+  });
+});
+
+describe('what the screen reader meets', () => {
+  const focus = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+  const speak = AccessibilityInfo.announceForAccessibility as jest.Mock;
+  const frame = () => act(() => jest.runOnlyPendingTimers());
+  const spoken = () => speak.mock.calls.map(([text]) => text);
+
+  beforeEach(() => {
+    focus.mockClear();
+    speak.mockClear();
+  });
+
+  it('names the amount buttons and puts the quick amounts in a radio group', () => {
+    signIn();
+    renderBar(lot(50_000));
+    expect(screen.getByRole('button', { name: 'Lower the amount' })).toBe(
+      screen.getByTestId('bid-decrement'),
+    );
+    expect(screen.getByRole('button', { name: 'Raise the amount' })).toBe(
+      screen.getByTestId('bid-increment'),
+    );
+    expect(screen.getByLabelText('Quick bid amounts').props.accessibilityRole).toBe('radiogroup');
+    press('bid-chip-2000');
+    expect(screen.getByRole('radio', { name: `+${g(2000)}` })).toBeChecked();
+    expect(screen.getByRole('radio', { name: `+${g(1000)}` })).not.toBeChecked();
+  });
+
+  it('focuses the summary when it opens and speaks it once; a higher bid under it is spoken once', () => {
+    signIn();
+    const { update } = renderBar(lot(50_000));
+    press('room-bid-button');
+    frame();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(spoken()).toEqual([`Bid Confirmation Summary, Confirm Bid: ${g(51_000)} IQD`]);
+
+    update({ auction: lot(60_000) });
+    frame();
+    update({ auction: lot(60_000, { bidsCount: 4 }) });
+    frame();
+    expect(spoken()).toEqual([
+      `Bid Confirmation Summary, Confirm Bid: ${g(51_000)} IQD`,
+      `⚡ A higher bid was placed! Amount updated, please reconfirm. Confirm Bid: ${g(61_000)} IQD`,
+    ]);
+    update({ auction: lot(70_000) });
+    frame();
+    expect(spoken()).toHaveLength(3);
+    expect(spoken()[2]).toContain(`Confirm Bid: ${g(71_000)} IQD`);
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a placed bid', { success: true }, `Your bid of ${g(51_000)} IQD was placed.`],
+    ['a refusal', { success: false, message: 'Auction already ended' }, 'Auction already ended'],
+  ])('moves the focus to %s and speaks it', async (_name, result, text) => {
+    signIn();
+    placeBid.mockResolvedValueOnce(result as ActionResult);
+    renderBar(lot(50_000));
+    openCard();
+    frame();
+    await act(async () => press('room-confirm-button'));
+    focus.mockClear();
+    speak.mockClear();
+    frame();
+    expect(spoken()).toEqual([text]);
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

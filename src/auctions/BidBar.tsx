@@ -4,12 +4,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber, getTranslation, pick, pickByLanguage, isRtl } from '../core/i18n';
+import {
+  accessibilityTranslations,
+  formatNumber,
+  getTranslation,
+  pick,
+  pickByLanguage,
+  isRtl,
+} from '../core/i18n';
 import { vibrate } from '../core/platform/vibration';
 import { useAppStore } from '../core/store/appStore';
 import { BID_FALLBACK_MESSAGE } from '../core/store/bids';
 import type { LanguageCode } from '../core/types';
-import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { announce } from '../core/ui/accessibilityPreferences';
+import { AccessibleTouchableOpacity, AnnouncedView, useFocusOnAppear } from '../core/ui/accessible';
 import { useArrivalGuard } from '../core/ui/arrivalGuard';
 import { AppTheme } from '../core/ui/theme';
 import { bidChipsFor, bidStepFor, minimumBidFor, PLATFORM_FEE_IQD } from './bidAmounts';
@@ -220,39 +228,70 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
   };
 
   const currency = getTranslation(language).currency;
+  const spoken = accessibilityTranslations[language];
   const rtl = isRtl(language);
   const shownAmount = formatNumber(amount);
   const atMinimum = amount === minimum;
   const textAlign = rtl ? 'right' : 'left';
 
+  // What appears takes the screen reader's focus and is spoken: the summary (its title), the
+  // placed bid, an error.
+  const summaryTitle = pick(language, 'Bid Confirmation Summary', 'ملخص وشروط تأكيد المزايدة');
+  const confirmText = pick(
+    language,
+    `Confirm Bid: ${shownAmount} IQD`,
+    `تأكيد المزايدة بـ ${shownAmount} د.ع`,
+  );
+  const placedText = placed
+    ? pick(
+        language,
+        `Your bid of ${formatNumber(placed.amount)} IQD was placed.`,
+        `تم تسجيل مزايدتك بقيمة ${formatNumber(placed.amount)} د.ع`,
+      )
+    : '';
+  const summaryRef = useFocusOnAppear(isConfirming, `${summaryTitle}, ${confirmText}`);
+  const movedText = pick(
+    language,
+    '⚡ A higher bid was placed! Amount updated, please reconfirm.',
+    '⚡ قام متزايد آخر برفع السعر! تم تحديث المبلغ تلقائياً، يرجى إعادة التأكيد.',
+  );
+
+  // A higher bid that lifts the amount under an open summary is spoken once per new amount.
+  const spokenMove = useRef<number | null>(null);
+  useEffect(() => {
+    if (!isConfirming || !priceMoved) {
+      spokenMove.current = null;
+      return;
+    }
+    if (spokenMove.current === amount) return;
+    spokenMove.current = amount;
+    announce(`${movedText} ${confirmText}`);
+  }, [isConfirming, priceMoved, amount, movedText, confirmText]);
+
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(bottomInset, 12), direction: rtl ? 'rtl' : 'ltr' }]}>
       {placed ? (
-        <View
+        <AnnouncedView
+          key={placed.at}
+          announcement={placedText}
           style={[styles.notice, styles.successNotice]}
-          accessibilityLiveRegion="polite"
           testID="bid-success"
         >
           <Ionicons name="checkmark-circle" size={18} color="#047857" />
-          <Text style={[styles.noticeText, { color: '#047857', textAlign }]}>
-            {pick(
-              language,
-              `Your bid of ${formatNumber(placed.amount)} IQD was placed.`,
-              `تم تسجيل مزايدتك بقيمة ${formatNumber(placed.amount)} د.ع`,
-            )}
-          </Text>
-        </View>
+          <Text style={[styles.noticeText, { color: '#047857', textAlign }]}>{placedText}</Text>
+        </AnnouncedView>
       ) : null}
       {bidError !== '' ? (
-        <View style={[styles.notice, styles.errorNotice]} accessibilityLiveRegion="polite" testID="bid-error">
+        <AnnouncedView announcement={bidError} style={[styles.notice, styles.errorNotice]} testID="bid-error">
           <Ionicons name="alert-circle" size={18} color="#B91C1C" />
           <Text style={[styles.noticeText, { color: '#B91C1C', textAlign }]}>{bidError}</Text>
-        </View>
+        </AnnouncedView>
       ) : null}
 
       <View style={styles.stepper}>
         <AccessibleTouchableOpacity
           testID="bid-decrement"
+          accessibilityLabel={spoken.lowerAmount}
           onPress={handleDecrement}
           disabled={amount <= minimum || blocked}
           style={[styles.stepButton, (amount <= minimum || blocked) && styles.dimmed]}
@@ -279,6 +318,7 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
         </View>
         <AccessibleTouchableOpacity
           testID="bid-increment"
+          accessibilityLabel={spoken.raiseAmount}
           onPress={handleIncrement}
           disabled={blocked}
           style={[styles.stepButton, blocked && styles.dimmed]}
@@ -287,14 +327,21 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
         </AccessibleTouchableOpacity>
       </View>
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={spoken.quickAmounts}
+      >
         {chips.map((chip) => {
           const selected = chip.targetIqd === amount || (chip.steps === 1 && atMinimum);
           return (
             <AccessibleTouchableOpacity
               key={chip.steps}
               testID={`bid-chip-${chip.increaseIqd}`}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
               onPress={() => handleChip(chip.targetIqd)}
               style={[styles.chip, selected && styles.chipSelected]}
             >
@@ -310,8 +357,8 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
         <View style={styles.card} testID="bid-confirm-card">
           <View style={styles.cardHeading}>
             <Ionicons name="shield-checkmark" size={18} color={AppTheme.colors.primary} />
-            <Text style={styles.cardTitle}>
-              {pick(language, 'Bid Confirmation Summary', 'ملخص وشروط تأكيد المزايدة')}
+            <Text ref={summaryRef} role="heading" style={styles.cardTitle}>
+              {summaryTitle}
             </Text>
           </View>
           <CardLine
@@ -347,14 +394,8 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
             )}
           </Text>
           {priceMoved ? (
-            <View style={styles.movedBox} testID="bid-price-moved" accessibilityLiveRegion="polite">
-              <Text style={[styles.movedText, { textAlign }]}>
-                {pick(
-                  language,
-                  '⚡ A higher bid was placed! Amount updated, please reconfirm.',
-                  '⚡ قام متزايد آخر برفع السعر! تم تحديث المبلغ تلقائياً، يرجى إعادة التأكيد.',
-                )}
-              </Text>
+            <View style={styles.movedBox} testID="bid-price-moved">
+              <Text style={[styles.movedText, { textAlign }]}>{movedText}</Text>
             </View>
           ) : null}
           <View style={styles.term}>
@@ -383,9 +424,7 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
               disabled={blocked || isSubmitting}
               style={[styles.confirmButton, (blocked || isSubmitting) && styles.greyed]}
             >
-              <Text style={styles.bidText}>
-                {pick(language, `Confirm Bid: ${shownAmount} IQD`, `تأكيد المزايدة بـ ${shownAmount} د.ع`)}
-              </Text>
+              <Text style={styles.bidText}>{confirmText}</Text>
             </AccessibleTouchableOpacity>
           </View>
         </View>

@@ -186,7 +186,7 @@ describe('chips, sorts and layouts', () => {
     await passTime(100);
     expect(useAppStore.getState().selectedCategory).toBe('fashion');
     expect(shownIds()).toEqual(['cheap', 'late']);
-    expect(screen.getByTestId('category-fashion').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('category-fashion').props.accessibilityState).toMatchObject({ checked: true });
     const spy = jest.fn();
     useAppStore.setState({ setSelectedCategory: spy });
     fireEvent.press(screen.getByTestId('category-fashion'));
@@ -230,7 +230,7 @@ describe('chips, sorts and layouts', () => {
     fireEvent.press(screen.getByTestId(`sort-${mode}`));
     await passTime(100);
     expect(shownIds()).toEqual(order);
-    expect(screen.getByTestId(`sort-${mode}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(`sort-${mode}`).props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('a layout tab switches the store layout; the feed starts each showing at "Ending soon"', async () => {
@@ -245,7 +245,7 @@ describe('chips, sorts and layouts', () => {
     view.unmount();
     await show();
     expect(shownIds()).toEqual(['soon', 'cheap', 'late']);
-    expect(screen.getByTestId('sort-endingSoon').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('sort-endingSoon').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('a chip pressed right before the feed goes away still applies', async () => {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { auctionBrowseCopy, getTranslation, isRtl } from '../core/i18n';
+import { accessibilityTranslations, auctionBrowseCopy, getTranslation, isRtl } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
 import type { AuctionLayout } from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
@@ -51,6 +51,7 @@ export function HomeScreen() {
 
   const copy = auctionBrowseCopy[language] ?? auctionBrowseCopy.ar;
   const t = getTranslation(language);
+  const spoken = accessibilityTranslations[language];
   const rtl = isRtl(language);
   const align = rtl ? styles.right : styles.left;
   const query = normalizeQuery(searchQuery);
@@ -126,7 +127,7 @@ export function HomeScreen() {
         <Text role="heading" accessibilityRole="header" style={[styles.title, align]}>
           {copy.title}
         </Text>
-        <View accessibilityRole="tablist" style={styles.layouts}>
+        <View accessibilityRole="tablist" accessibilityLabel={spoken.layout} style={styles.layouts}>
           {LAYOUTS.map(({ layout: option, icon }) => {
             const selected = option === layout;
             return (
@@ -156,6 +157,8 @@ export function HomeScreen() {
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="always"
         contentContainerStyle={styles.chips}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={spoken.categories}
       >
         {[
           { id: 'all', name: t.categories },
@@ -166,7 +169,8 @@ export function HomeScreen() {
             <AccessibleTouchableOpacity
               key={id}
               testID={`category-${id}`}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
               hitSlop={NO_SLOP}
               onPress={() => changeCategory(id)}
               style={[styles.chip, selected && styles.chipSelected]}
@@ -178,14 +182,15 @@ export function HomeScreen() {
       </ScrollView>
 
       {items.length > 0 ? (
-        <View style={styles.sorts}>
+        <View style={styles.sorts} accessibilityRole="radiogroup" accessibilityLabel={spoken.sortBy}>
           {SORT_MODES.map((mode) => {
             const selected = mode === sort;
             return (
               <AccessibleTouchableOpacity
                 key={mode}
                 testID={`sort-${mode}`}
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
                 hitSlop={NO_SLOP}
                 onPress={() => changeSort(mode)}
                 style={styles.sort}

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { formatNumber, getTranslation, isRtl, pick } from '../core/i18n';
+import { accessibilityTranslations, formatNumber, getTranslation, isRtl, pick } from '../core/i18n';
 import { ENDPOINTS, isDotSegment } from '../core/net/config';
 import { apiRequest, isRecord } from '../core/net/request';
 import { useAppStore } from '../core/store/appStore';
@@ -166,8 +166,10 @@ export function MerchantStorefrontModal({
 
   const liveLots = sellerLiveLots(auctions, sellerId, sellerName);
   const t = getTranslation(language);
+  const spoken = accessibilityTranslations[language];
   const rtl = isRtl(language);
   const textAlign = rtl ? 'right' : 'left';
+  const storeName = filled(sellerName) ? sellerName : 'متجر معتمد في تافرو';
   const soldCount =
     soldLots.length > 0
       ? String(soldLots.length)
@@ -187,6 +189,7 @@ export function MerchantStorefrontModal({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={storeName}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -204,7 +207,7 @@ export function MerchantStorefrontModal({
             <View style={styles.headerText}>
               <View style={styles.nameRow}>
                 <Text style={[styles.storeName, { textAlign }]} numberOfLines={1} ellipsizeMode="tail">
-                  {filled(sellerName) ? sellerName : 'متجر معتمد في تافرو'}
+                  {storeName}
                 </Text>
                 <View style={styles.proBadge}>
                   <Ionicons name="shield-checkmark" size={11} color={AppTheme.colors.textWhite} />
@@ -228,6 +231,7 @@ export function MerchantStorefrontModal({
             </View>
             <AccessibleTouchableOpacity
               onPress={onClose}
+              accessibilityLabel={spoken.close}
               style={styles.closeButton}
               testID="storefront-close"
             >
@@ -235,7 +239,7 @@ export function MerchantStorefrontModal({
             </AccessibleTouchableOpacity>
           </View>
 
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist" accessibilityLabel={spoken.storeSections}>
             <TabButton
               selected={tab === 'live'}
               onPress={() => setTab('live')}

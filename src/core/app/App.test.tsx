@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 
 import { resolveSettings, SETTINGS } from '../net/settings';
 import { addBackListener } from '../platform/backHandler';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { showToast } from '../platform/toast';
 import { initialFields, useAppStore, type AppStateFields } from '../store/appStore';
 import type { AppAlert, User } from '../types';
@@ -18,6 +19,7 @@ jest.mock(
 jest.mock('../platform/backHandler', () => ({ addBackListener: jest.fn(() => () => {}) }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('./useRootLive', () => ({ useRootLive: jest.fn() }));
+jest.mock('../platform/documentLanguage', () => ({ setDocumentLanguage: jest.fn() }));
 // The build's settings, as a record a test may change.
 jest.mock('../net/settings', () => {
   const actual = jest.requireActual('../net/settings');
@@ -570,5 +572,21 @@ describe('a screen that fails to draw', () => {
     render(<App />);
     fireEvent.press(screen.getByTestId('screen-error-back'));
     expect(shown('MerchantHomeScreen')).toBe(true);
+  });
+});
+
+describe('the page language', () => {
+  const told = () => jest.mocked(setDocumentLanguage).mock.calls.map(([language]) => language);
+
+  it.each([
+    ['the shell', true],
+    ['the first-run intro', false],
+  ])('follows the app language in %s, on every change', (_name, hasSeenIntro) => {
+    seed({ language: 'ckb', hasSeenIntro });
+    render(<App />);
+    expect(told()).toEqual(['ckb']);
+    act(() => useAppStore.setState({ language: 'en' }));
+    act(() => useAppStore.setState({ language: 'ar' }));
+    expect(told()).toEqual(['ckb', 'en', 'ar']);
   });
 });

@@ -29,10 +29,12 @@ import { pick } from '../i18n';
 import { SETTINGS, settingsProblem } from '../net/settings';
 import { AlertHost } from '../platform/alert';
 import { addBackListener } from '../platform/backHandler';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { showToast, ToastHost } from '../platform/toast';
 import { useAppStore } from '../store/appStore';
 import { isProfileComplete } from '../store/helpers';
 import type { LanguageCode } from '../types';
+import { HiddenBehindModals } from '../ui/accessible';
 import { AppTheme } from '../ui/theme';
 import { AlertBanner } from './AlertBanner';
 import { ScreenErrorBoundary } from './ErrorBoundary';
@@ -187,7 +189,11 @@ function Root() {
   const hasSeenIntro = useAppStore((s) => s.hasSeenIntro);
   const currentUser = useAppStore((s) => s.currentUser);
   const sessionToken = useAppStore((s) => s.sessionToken);
+  const language = useAppStore((s) => s.language);
   const lastToastAt = useRef(0);
+
+  // The page (on the web) speaks the app's language, and changes with it.
+  useEffect(() => setDocumentLanguage(language), [language]);
 
   useEffect(() => {
     void store().hydrate();
@@ -228,10 +234,10 @@ export function App() {
   if (problem) return <SettingsProblem message={problem} />;
   return (
     <SafeAreaProvider>
-      <View style={styles.fill}>
+      <HiddenBehindModals style={styles.fill}>
         <Root />
         <ToastHost />
-      </View>
+      </HiddenBehindModals>
       <AlertHost />
     </SafeAreaProvider>
   );

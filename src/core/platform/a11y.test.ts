@@ -114,9 +114,28 @@ describe('screen-reader services in the browser', () => {
     expect(region.textContent).toBe('Banner 1 of 3');
   });
 
-  it('does nothing without a document, and focus moves are left to the browser', () => {
+  it('does nothing without a document or a view', () => {
     g.document = undefined;
     expect(() => web.announceForAccessibility('x')).not.toThrow();
     expect(() => web.setAccessibilityFocus(null)).not.toThrow();
+  });
+
+  it.each([
+    ['a heading becomes focusable from code only, then takes the focus', {}, '-1'],
+    ['a control keeps its own tab stop', { tabindex: '0' }, '0'],
+  ])('moves the focus: %s', (_name, attributes, tabindex) => {
+    const node = {
+      attributes: { ...attributes } as Record<string, string>,
+      hasAttribute(name: string) {
+        return name in this.attributes;
+      },
+      setAttribute(name: string, value: string) {
+        this.attributes[name] = value;
+      },
+      focus: jest.fn(),
+    };
+    web.setAccessibilityFocus(node as never);
+    expect(node.attributes.tabindex).toBe(tabindex);
+    expect(node.focus).toHaveBeenCalledTimes(1);
   });
 });

@@ -73,5 +73,21 @@ export const announceForAccessibility: typeof Native.announceForAccessibility = 
   }, 50);
 };
 
-/** Focus moves are left to the browser. */
-export const setAccessibilityFocus: typeof Native.setAccessibilityFocus = () => {};
+interface FocusableNode {
+  focus?: () => void;
+  hasAttribute?: (name: string) => boolean;
+  setAttribute?: (name: string, value: string) => void;
+}
+
+/**
+ * Moves the browser's focus, and with it the screen reader's, to a drawn view. A view that is not
+ * focusable of itself (a heading, a card) becomes focusable from code only, never by the Tab key.
+ */
+export const setAccessibilityFocus: typeof Native.setAccessibilityFocus = (target) => {
+  const node = target as unknown as FocusableNode | null;
+  if (!node || typeof node.focus !== 'function') return;
+  if (node.hasAttribute && node.setAttribute && !node.hasAttribute('tabindex')) {
+    node.setAttribute('tabindex', '-1');
+  }
+  node.focus();
+};

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
-import { pick } from '../i18n';
+import { accessibilityTranslations, resolveLanguage } from '../i18n';
 import { AccessibleModal, AccessibleTouchableOpacity } from './accessible';
 import { AppTheme } from './theme';
 
@@ -41,7 +41,7 @@ export function BottomSheetModal({
   );
 }
 
-/** The sheet's close cross, spoken as "Close". */
+/** The sheet's close cross, spoken as "Close" in the user's language. */
 export function SheetCloseButton({
   testID,
   language,
@@ -54,7 +54,7 @@ export function SheetCloseButton({
   return (
     <AccessibleTouchableOpacity
       testID={testID}
-      accessibilityLabel={pick(language, 'Close', 'إغلاق')}
+      accessibilityLabel={accessibilityTranslations[resolveLanguage(language)].close}
       hitSlop={0}
       onPress={onPress}
       style={styles.close}

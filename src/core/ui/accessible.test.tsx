@@ -1,31 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AccessibilityInfo, Modal, StyleSheet, Text, View } from 'react-native';
+import { Component, createElement, forwardRef, memo, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   AccessibleImage,
   AccessibleModal,
   AccessibleTextInput,
   AccessibleTouchableOpacity,
+  AnnouncedView,
   deriveAccessibilityLabel,
+  HiddenBehindModals,
+  useFocusOnAppear,
 } from './accessible';
 
+// Components known only by their function name: in a minified build that name is "c" or "Zt".
 function MerchantHomeScreen() {
   return <Text>drawn inside, never read</Text>;
 }
-function Icon() {
-  return null;
+const c = () => null;
+class Zt extends Component {
+  render() {
+    return null;
+  }
 }
-function HTMLBadge() {
+// Components the code names on purpose.
+const named = (displayName: string) => {
+  const Named = ({ children }: { children?: ReactNode }) => <View>{children}</View>;
+  Named.displayName = displayName;
+  return Named;
+};
+const PriceTag = named('PriceTag');
+const HtmlBadge = named('HTMLBadge');
+const StepCard = named('Step2Card');
+const Blank = named('');
+const MemoTag = memo(named('SoldTag'));
+const ForwardedTag = forwardRef<View>(function ForwardedTag() {
   return null;
+});
+ForwardedTag.displayName = 'LotBadge';
+// A class that inherits a name from its base does not have one of its own.
+class NamedBase extends Component {
+  static displayName = 'BaseCard';
+  render() {
+    return null;
+  }
 }
-function Step2Card() {
-  return null;
-}
-const Named = ({ children }: { children?: ReactNode }) => <View>{children}</View>;
-Named.displayName = 'PriceTag';
-const Blank = () => null;
-Blank.displayName = '';
+class Inheriting extends NamedBase {}
 
 describe('deriveAccessibilityLabel', () => {
   it.each<[string, () => ReactNode, string]>([
@@ -44,13 +65,55 @@ describe('deriveAccessibilityLabel', () => {
       ),
       'Bid, 25,000, IQD',
     ],
-    ['an icon and a text', () => [<Icon key="i" />, <Text key="t">Share</Text>], 'Icon, Share'],
-    ['a component by its spaced name', () => <MerchantHomeScreen />, 'Merchant Home Screen'],
-    ['a run of capitals unspaced', () => <HTMLBadge />, 'HTMLBadge'],
-    ['a digit unspaced', () => <Step2Card />, 'Step2Card'],
-    ['a display name', () => <Named />, 'Price Tag'],
-    ['a named component by its declared content', () => <Named>Sold</Named>, 'Sold'],
+    [
+      'an icon and a text: the text alone',
+      () => [<Ionicons key="i" name="share-social" />, <Text key="t">Share</Text>],
+      'Share',
+    ],
+    ['an icon alone: nothing', () => <Ionicons name="arrow-back" />, ''],
+    [
+      'an icon in a view beside a text',
+      () => [
+        <View key="v">
+          <Ionicons name="heart" />
+        </View>,
+        'Watch',
+      ],
+      'Watch',
+    ],
+    ['a function known only by its name', () => <MerchantHomeScreen />, ''],
+    ['a minified-looking function', () => createElement(c), ''],
+    ['a minified-looking class', () => <Zt />, ''],
+    ['a class whose name is inherited', () => <Inheriting />, ''],
+    ['a display name, spaced', () => <PriceTag />, 'Price Tag'],
+    ['a display name with a run of capitals, unspaced', () => <HtmlBadge />, 'HTMLBadge'],
+    ['a display name with a digit, unspaced', () => <StepCard />, 'Step2Card'],
+    ['a memo of a named component', () => <MemoTag />, 'Sold Tag'],
+    ['a forwardRef given a display name', () => <ForwardedTag />, 'Lot Badge'],
+    ['a named component by its declared content', () => <PriceTag>Sold</PriceTag>, 'Sold'],
     ['an empty display name', () => <Blank />, ''],
+    ['texts side by side in one element as one run', () => <Text>+{'1,000'}</Text>, '+1,000'],
+    [
+      'a run of a number, a blank and a word, beside another text',
+      () => [
+        <Text key="a">
+          {25000} {'IQD'}
+        </Text>,
+        <Text key="b">Bid</Text>,
+      ],
+      '25000 IQD, Bid',
+    ],
+    [
+      'a run with an empty item',
+      () => (
+        <Text>
+          {'Basra'}
+          {false}
+          {' • 4.4'}
+        </Text>
+      ),
+      'Basra • 4.4',
+    ],
     [
       'kit components without text',
       () => [<AccessibleImage key="a" source={{ uri: 'x' }} />, <AccessibleTouchableOpacity key="b" />],
@@ -80,6 +143,42 @@ describe('deriveAccessibilityLabel', () => {
     ],
   ])('%s', (_name, content, label) => {
     expect(deriveAccessibilityLabel(content())).toBe(label);
+  });
+});
+
+describe('the name a pressable gives the screen reader', () => {
+  it.each<[string, () => ReactNode, string | undefined, string | undefined]>([
+    [
+      'icon and text',
+      () => [<Ionicons key="i" name="share-social" />, <Text key="t">Share</Text>],
+      undefined,
+      'Share',
+    ],
+    [
+      'icon alone without a label: no name at all',
+      () => <Ionicons name="arrow-back" />,
+      undefined,
+      undefined,
+    ],
+    ['icon alone with a label', () => <Ionicons name="arrow-back" />, 'رجوع', 'رجوع'],
+    ['a named component', () => <PriceTag />, undefined, 'Price Tag'],
+    ['a minified-looking function', () => createElement(c), undefined, undefined],
+  ])('%s', (_name, content, given, spoken) => {
+    render(
+      <AccessibleTouchableOpacity testID="control" accessibilityLabel={given}>
+        {content()}
+      </AccessibleTouchableOpacity>,
+    );
+    expect(screen.getByTestId('control').props.accessibilityLabel).toBe(spoken);
+  });
+
+  it('keeps icons out of the screen reader', () => {
+    render(<Ionicons testID="icon" name="heart" />);
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(icon.props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
   });
 });
 
@@ -151,6 +250,49 @@ describe('AccessibleTouchableOpacity', () => {
   ])('state: %s', (_name, props, state) => {
     render(<AccessibleTouchableOpacity testID="c" {...props} />);
     expect(screen.getByTestId('c').props.accessibilityState).toMatchObject(state);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a selected button says nothing a button cannot hold',
+      { accessibilityState: { selected: true } },
+      { 'aria-selected': undefined, 'aria-checked': undefined },
+    ],
+    [
+      'a selected tab is selected',
+      { accessibilityRole: 'tab', accessibilityState: { selected: true } },
+      { 'aria-selected': true },
+    ],
+    [
+      'a radio given "selected" is checked',
+      { accessibilityRole: 'radio', accessibilityState: { selected: true } },
+      { 'aria-checked': true, 'aria-selected': undefined },
+    ],
+    [
+      'an unchosen radio is not checked',
+      { accessibilityRole: 'radio', accessibilityState: { checked: false } },
+      { 'aria-checked': false },
+    ],
+    [
+      'a checkbox is checked',
+      { accessibilityRole: 'checkbox', accessibilityState: { checked: true } },
+      { 'aria-checked': true },
+    ],
+  ])('state in the browser form: %s', (_name, props, aria) => {
+    render(<AccessibleTouchableOpacity testID="c" {...props} />);
+    const unset = Object.fromEntries(Object.keys(aria).map((k) => [k, undefined]));
+    expect({ ...unset, ...screen.UNSAFE_getByType(TouchableOpacity).props }).toMatchObject(aria);
+  });
+
+  it('gives a radio its checked state for the phone too', () => {
+    render(
+      <AccessibleTouchableOpacity
+        testID="c"
+        accessibilityRole="radio"
+        accessibilityState={{ selected: true }}
+      />,
+    );
+    expect(screen.getByTestId('c')).toBeChecked();
   });
 
   it('does not call its handler while disabled', () => {
@@ -289,5 +431,111 @@ describe('AccessibleModal', () => {
     view.unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(speak).not.toHaveBeenCalled();
+  });
+});
+
+describe('the app behind a modal window', () => {
+  function Sheet() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <HiddenBehindModals>
+          <AccessibleTouchableOpacity testID="behind" onPress={() => setOpen(true)}>
+            <Text>Open</Text>
+          </AccessibleTouchableOpacity>
+        </HiddenBehindModals>
+        <AccessibleModal visible={open} animationType="none" accessibilityLabel="Sign in">
+          <AccessibleTouchableOpacity testID="close" onPress={() => setOpen(false)}>
+            <Text>Close</Text>
+          </AccessibleTouchableOpacity>
+        </AccessibleModal>
+      </>
+    );
+  }
+
+  it('is out of the screen reader’s reach while a window is up, and back when it goes', () => {
+    render(<Sheet />);
+    expect(screen.getByRole('button', { name: 'Open' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('behind'));
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(screen.getByTestId('behind', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('close'));
+    expect(screen.getByRole('button', { name: 'Open' })).toBeOnTheScreen();
+  });
+});
+
+describe('focus and announcement of what appears', () => {
+  const focus = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+  const speak = AccessibilityInfo.announceForAccessibility as jest.Mock;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    focus.mockClear();
+    speak.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function Summary({ open, amount }: { open: boolean; amount: string }) {
+    const ref = useFocusOnAppear<View>(open, `Bid Confirmation Summary, Confirm Bid: ${amount} IQD`);
+    return open ? <View ref={ref} testID="summary" /> : null;
+  }
+
+  it('moves the focus to the view and speaks once when it appears, again only when it reappears', () => {
+    const view = render(<Summary open={false} amount="25,000" />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(focus).not.toHaveBeenCalled();
+    expect(speak).not.toHaveBeenCalled();
+
+    view.rerender(<Summary open amount="25,000" />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][1]).toBe('focus');
+    expect(speak).toHaveBeenCalledWith('Bid Confirmation Summary, Confirm Bid: 25,000 IQD');
+
+    view.rerender(<Summary open amount="26,000" />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(speak).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Summary open={false} amount="26,000" />);
+    view.rerender(<Summary open amount="26,000" />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(speak).toHaveBeenCalledTimes(2);
+    expect(speak).toHaveBeenLastCalledWith('Bid Confirmation Summary, Confirm Bid: 26,000 IQD');
+  });
+
+  it('an announced view speaks each new text, and nothing for an empty one', () => {
+    const view = render(<AnnouncedView announcement="Wrong code" testID="error" />);
+    act(() => jest.runOnlyPendingTimers());
+    view.rerender(<AnnouncedView announcement="Wrong code" testID="error" />);
+    act(() => jest.runOnlyPendingTimers());
+    view.rerender(<AnnouncedView announcement="Code expired" testID="error" />);
+    act(() => jest.runOnlyPendingTimers());
+    view.rerender(<AnnouncedView announcement="" testID="error" />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(speak.mock.calls).toEqual([['Wrong code'], ['Code expired']]);
+    expect(focus).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves focus and voice to an open window: a view behind it neither takes nor speaks', () => {
+    const view = render(
+      <>
+        <AccessibleModal visible animationType="none" accessibilityLabel="Delivery location">
+          <AnnouncedView announcement="Step 3 of 3: Delivery" testID="inside" />
+        </AccessibleModal>
+      </>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    expect(speak.mock.calls).toEqual([['Step 3 of 3: Delivery']]);
+    view.rerender(
+      <>
+        <AccessibleModal visible animationType="none" accessibilityLabel="Delivery location">
+          <AnnouncedView announcement="Step 3 of 3: Delivery" testID="inside" />
+        </AccessibleModal>
+        <AnnouncedView announcement="Please set your delivery location on the map first." testID="behind" />
+      </>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    expect(speak.mock.calls).toEqual([['Step 3 of 3: Delivery']]);
   });
 });

@@ -1,7 +1,20 @@
 // The accessible-control kit: every tappable control, text input, image and modal window of the
 // app is built on these, so that each reaches the screen reader with a role, a label and a state,
 // and each tappable control is big enough for a finger.
-import { Children, Fragment, isValidElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  Children,
+  createContext,
+  Fragment,
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   Image,
   type AccessibilityState,
@@ -11,16 +24,21 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type HostInstance,
   type ImageProps,
   type Insets,
   type ModalProps,
   type NativeSyntheticEvent,
+  type StyleProp,
   type TextInputProps,
+  type ViewProps,
+  type ViewStyle,
   type TouchableOpacityProps,
 } from 'react-native';
 
 import { setAccessibilityFocus } from '../platform/a11y';
 import { announce } from './accessibilityPreferences';
+import './icons';
 
 /** Minimum width and height, in layout points, of a tappable control. */
 export const MIN_TOUCH_TARGET = 48;
@@ -29,7 +47,8 @@ export const MIN_TOUCH_TARGET = 48;
 export const A11Y_HIT_SLOP: Insets = Object.freeze({ top: 8, right: 8, bottom: 8, left: 8 });
 
 // The platform's own building blocks: they carry no words of their own, so an empty one adds
-// nothing to a derived label. Any other named component adds its spaced-out name.
+// nothing to a derived label. Any other component adds its spaced-out display name, when the code
+// gave it one.
 const PRIMITIVES = new Set([
   'View',
   'Text',
@@ -54,16 +73,21 @@ const PRIMITIVES = new Set([
   'StatusBar',
 ]);
 
+// Only a name the code gives on purpose (`displayName`) may become words. A function's own name is
+// never used: a minified build renames every function ("c"), and the words would be nonsense.
+function ownDisplayName(value: unknown): string | undefined {
+  if ((typeof value !== 'function' && typeof value !== 'object') || value === null) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(value, 'displayName')) return undefined;
+  const name = (value as { displayName?: unknown }).displayName;
+  return typeof name === 'string' ? name : undefined;
+}
+
 function componentName(type: unknown): string {
-  if (typeof type === 'function') {
-    const fn = type as { displayName?: unknown; name?: unknown };
-    if (typeof fn.displayName === 'string') return fn.displayName;
-    return typeof fn.name === 'string' ? fn.name : '';
-  }
+  const own = ownDisplayName(type);
+  if (own !== undefined) return own;
   if (typeof type === 'object' && type !== null) {
-    // forwardRef and memo wrappers
-    const wrapper = type as { displayName?: unknown; render?: unknown; type?: unknown };
-    if (typeof wrapper.displayName === 'string') return wrapper.displayName;
+    // forwardRef and memo wrappers take the name of what they wrap
+    const wrapper = type as { render?: unknown; type?: unknown };
     if (wrapper.render) return componentName(wrapper.render);
     if (wrapper.type) return componentName(wrapper.type);
   }
@@ -77,8 +101,23 @@ function isPrimitive(type: unknown, name: string): boolean {
   return PRIMITIVES.has(inner ? inner[1] : name);
 }
 
+// An icon font's glyph is a drawing, not words: icon sets carry their glyph map.
+function isIcon(type: unknown): boolean {
+  return (typeof type === 'function' || typeof type === 'object') && type !== null && 'glyphMap' in type;
+}
+
 function spacedName(name: string): string {
   return name.replace(/([a-z])([A-Z])/g, '$1 $2');
+}
+
+function textRun(children: ReactNode): string | null {
+  if (!Array.isArray(children) || children.length < 2) return null;
+  let run = '';
+  for (const child of children) {
+    if (typeof child === 'string' || typeof child === 'number') run += String(child);
+    else if (child !== null && child !== undefined && typeof child !== 'boolean') return null;
+  }
+  return run;
 }
 
 function collectPieces(content: ReactNode, pieces: string[]): void {
@@ -93,8 +132,15 @@ function collectPieces(content: ReactNode, pieces: string[]): void {
       pieces.push(String(item));
       return;
     }
-    if (!isValidElement(item)) return;
-    const own = deriveAccessibilityLabel((item.props as { children?: ReactNode }).children);
+    if (!isValidElement(item) || isIcon(item.type)) return;
+    const children = (item.props as { children?: ReactNode }).children;
+    // Texts side by side in one element are one run, as drawn ("+", "1,000" reads "+1,000").
+    const run = textRun(children);
+    if (run !== null) {
+      if (run.trim() !== '') pieces.push(run.trim());
+      return;
+    }
+    const own = deriveAccessibilityLabel(children);
     if (own !== '') {
       pieces.push(own);
       return;
@@ -107,9 +153,10 @@ function collectPieces(content: ReactNode, pieces: string[]): void {
 
 /**
  * The label of a control that was given none, from the content its caller placed inside it: texts
- * and numbers as they are, and for an element without words of its own the spaced-out name of its
- * component (kit components and platform primitives add nothing). Pieces are joined with ", ".
- * An empty result means no label.
+ * and numbers as they are, and for an element without words of its own the spaced-out display name
+ * its component was given on purpose (kit components, platform primitives, icons and components
+ * known only by their function name add nothing). Pieces are joined with ", ". An empty result
+ * means no label.
  */
 export function deriveAccessibilityLabel(content: ReactNode): string {
   const pieces: string[] = [];
@@ -124,12 +171,26 @@ const styles = StyleSheet.create({
 
 export type AccessibleTouchableOpacityProps = TouchableOpacityProps;
 
+// Roles whose state may say "selected", and roles whose state may say "checked". A state a role
+// cannot hold would be a fault in the browser's tree (and is spoken nowhere): a toggle that must
+// say its state takes a role that holds it (a tab, a radio, a checkbox).
+const SELECTABLE_ROLES = new Set([
+  'tab',
+  'option',
+  'row',
+  'gridcell',
+  'columnheader',
+  'rowheader',
+  'treeitem',
+]);
+const CHECKABLE_ROLES = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+
 // The browser build reads only the aria-* form of a control's state; the phone merges both forms.
-function ariaFromState(state: AccessibilityState) {
+function ariaFromState(role: string, state: AccessibilityState) {
   return {
     'aria-disabled': state.disabled,
-    'aria-selected': state.selected,
-    'aria-checked': state.checked,
+    'aria-selected': SELECTABLE_ROLES.has(role) ? state.selected : undefined,
+    'aria-checked': CHECKABLE_ROLES.has(role) ? state.checked : undefined,
     'aria-busy': state.busy,
     'aria-expanded': state.expanded,
   };
@@ -152,10 +213,15 @@ export function AccessibleTouchableOpacity({
 }: AccessibleTouchableOpacityProps) {
   const label = accessibilityLabel ?? (deriveAccessibilityLabel(children) || undefined);
   const isDisabled = disabled === true || accessibilityState?.disabled === true;
-  const state = { ...accessibilityState, disabled: isDisabled };
+  const role: string = rest.role ?? accessibilityRole ?? 'button';
+  const state: AccessibilityState = { ...accessibilityState, disabled: isDisabled };
+  // A radio is chosen or not: "selected" from the caller is its checked state.
+  if (CHECKABLE_ROLES.has(role) && state.checked === undefined && state.selected !== undefined) {
+    state.checked = state.selected;
+  }
   return (
     <TouchableOpacity
-      {...ariaFromState(state)}
+      {...ariaFromState(role, state)}
       {...rest}
       accessibilityRole={accessibilityRole ?? (rest.role ? undefined : 'button')}
       accessibilityLabel={label}
@@ -169,7 +235,7 @@ export function AccessibleTouchableOpacity({
   );
 }
 
-export type AccessibleTextInputProps = TextInputProps;
+export type AccessibleTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** A text input spoken by its label, or by its placeholder when it has none. */
 export function AccessibleTextInput({
@@ -181,8 +247,16 @@ export function AccessibleTextInput({
     <TextInput
       {...rest}
       accessibilityLabel={accessibilityLabel ?? rest.placeholder}
-      // On the web a role of "none" would strip the field of its textbox role.
-      accessibilityRole={accessibilityRole ?? (Platform.OS === 'web' ? undefined : 'none')}
+      // On the web a role of "none" would strip the field of its textbox role, and a search field
+      // is a "searchbox" (an input cannot be a "search" landmark).
+      accessibilityRole={
+        Platform.OS === 'web'
+          ? accessibilityRole === 'search'
+            ? undefined
+            : accessibilityRole
+          : (accessibilityRole ?? 'none')
+      }
+      {...(Platform.OS === 'web' && accessibilityRole === 'search' ? { role: 'searchbox' as const } : null)}
     />
   );
 }
@@ -222,6 +296,10 @@ export function AccessibleModal({
   const contentRef = useRef<View>(null);
   const frameRef = useRef<number | null>(null);
   const label = accessibilityLabel ?? deriveAccessibilityLabel(children);
+  const shown = rest.visible !== false;
+
+  // While the window is up, the app behind it is out of the screen reader's reach.
+  useEffect(() => (shown ? holdOpenModal() : undefined), [shown]);
 
   const handleShow = useCallback(
     (event: NativeSyntheticEvent<unknown>) => {
@@ -249,18 +327,119 @@ export function AccessibleModal({
   );
 
   return (
-    <Modal {...rest} onShow={handleShow} onRequestClose={onRequestClose}>
-      <View
-        ref={contentRef}
-        style={styles.modalContent}
-        accessible={false}
-        accessibilityViewIsModal
-        aria-modal
-        onAccessibilityEscape={handleEscape}
-        pointerEvents="box-none"
-      >
-        {children}
-      </View>
+    <Modal
+      {...rest}
+      // The browser's dialog element is named by the window's label (the phone only announces it).
+      {...(Platform.OS === 'web' && label.trim() !== '' ? { 'aria-label': label } : null)}
+      onShow={handleShow}
+      onRequestClose={onRequestClose}
+    >
+      <InsideModal.Provider value={true}>
+        <View
+          ref={contentRef}
+          style={styles.modalContent}
+          accessible={false}
+          accessibilityViewIsModal
+          onAccessibilityEscape={handleEscape}
+          pointerEvents="box-none"
+        >
+          {children}
+        </View>
+      </InsideModal.Provider>
     </Modal>
   );
+}
+
+// True inside a kit modal window's content.
+const InsideModal = createContext(false);
+
+// How many modal windows are up right now; the root view hides the app while any is.
+let openModals = 0;
+const modalListeners = new Set<() => void>();
+
+function holdOpenModal(): () => void {
+  openModals += 1;
+  modalListeners.forEach((listener) => listener());
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    openModals -= 1;
+    modalListeners.forEach((listener) => listener());
+  };
+}
+
+function subscribeOpenModals(listener: () => void): () => void {
+  modalListeners.add(listener);
+  return () => {
+    modalListeners.delete(listener);
+  };
+}
+
+const anyModalOpen = () => openModals > 0;
+
+/** True while any kit modal window is shown. */
+export function useAnyModalOpen(): boolean {
+  return useSyncExternalStore(subscribeOpenModals, anyModalOpen, anyModalOpen);
+}
+
+/**
+ * The app's own content: hidden from the screen reader while a modal window (a sheet, a dialog)
+ * is up, so that swiping cannot wander behind the window.
+ */
+export function HiddenBehindModals({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const hidden = useAnyModalOpen();
+  return (
+    <View
+      style={style}
+      aria-hidden={hidden ? true : undefined}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Moves the screen reader's focus to a view that has just appeared (a new step's heading, a
+ * summary, an error) and speaks the text, on the next drawn frame. `showing` names what is shown:
+ * each time it takes a new value that is not null, false or an empty text, focus moves and the
+ * text is spoken once; redraws with the same value do nothing. A view behind an open modal window
+ * neither takes the focus nor speaks: the window has it. Returns the ref to put on the view.
+ */
+export function useFocusOnAppear<T = View>(
+  showing: string | number | boolean | null | undefined,
+  text: string | null | undefined,
+): RefObject<T | null> {
+  const ref = useRef<T | null>(null);
+  const insideModal = useContext(InsideModal);
+  const spoken = useRef(text);
+  useEffect(() => {
+    spoken.current = text;
+  });
+  useEffect(() => {
+    if (showing === null || showing === undefined || showing === false || showing === '') return;
+    const frame = requestAnimationFrame(() => {
+      if (!insideModal && openModals > 0) return;
+      if (ref.current) setAccessibilityFocus(ref.current as unknown as HostInstance);
+      announce(spoken.current);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [showing, insideModal]);
+  return ref;
+}
+
+/**
+ * A view that, when it appears and each time its announcement changes, takes the screen reader's
+ * focus and speaks the announcement (an error, a notice, the tag of a new step).
+ */
+export function AnnouncedView({ announcement, ...rest }: ViewProps & { announcement: string }) {
+  const ref = useFocusOnAppear<View>(announcement, announcement);
+  return <View ref={ref} {...rest} />;
 }
