@@ -13,7 +13,6 @@ const TEST_TIMEOUT_MS = 20_000;
 
 const app = {
   displayName: 'app',
-  testTimeout: TEST_TIMEOUT_MS,
   preset: 'jest-expo/android',
   transformIgnorePatterns,
   testEnvironment: '<rootDir>/jest/env.js',
@@ -25,11 +24,10 @@ const app = {
 // The local contract server is plain Node code: its tests run in Node's own environment.
 const devserver = {
   displayName: 'devserver',
-  testTimeout: TEST_TIMEOUT_MS,
   testEnvironment: 'node',
   roots: ['<rootDir>/devserver'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
 };
 
-module.exports = { projects: [app, devserver] };
+module.exports = { testTimeout: TEST_TIMEOUT_MS, projects: [app, devserver] };

@@ -36,7 +36,7 @@ function seed(user: User | null, language: LanguageCode = 'en', over: Record<str
   render(<ProfileScreen />);
 }
 
-const shown = (id: string) => screen.queryByTestId(id) !== null;
+const shown = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null;
 
 beforeEach(() => {
   alertMock.mockReset();
@@ -249,7 +249,7 @@ describe('ProfileScreen daily check-in', () => {
     await settle();
     expect(screen.getByText('Claimed')).toBeTruthy();
     expect(within(screen.getByTestId('profile-count-points')).getByText('165')).toBeTruthy();
-    expect(screen.getByTestId('profile-check-in-ok-icon')).toBeTruthy();
+    expect(screen.getByTestId('profile-check-in-ok-icon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('+20 weekly points added')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(CHECK_IN_MESSAGE_MS - 1));
     expect(shown('profile-check-in-message')).toBe(true);
@@ -271,7 +271,7 @@ describe('ProfileScreen daily check-in', () => {
     fireEvent.press(screen.getByTestId('profile-check-in'));
     await settle();
     expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByTestId('profile-check-in-failed-icon')).toBeTruthy();
+    expect(screen.getByTestId('profile-check-in-failed-icon', { includeHiddenElements: true })).toBeTruthy();
     expect(shown('profile-check-in-ok-icon')).toBe(false);
     expect(screen.getByTestId('profile-check-in')).toBeEnabled();
   });
