@@ -21,6 +21,23 @@ const FILTER_LABELS = {
 const dinars = (n) => `${Number(n).toLocaleString('en-US')} د.ع`;
 const pause = (page, ms = 450) => page.waitForTimeout(ms);
 
+/** Where the drawn text of an element starts and ends on screen (its glyphs, not its box). */
+function inkOf(locator) {
+  return locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
+/** The lines of one block start at one edge, whatever script each is written in. */
+async function assertOneEdge(lines, what) {
+  const lefts = [];
+  for (const line of lines) lefts.push(Math.round((await inkOf(line)).left));
+  assert.ok(Math.max(...lefts) - Math.min(...lefts) <= 2, `${what} start at one edge: ${lefts.join(', ')}`);
+}
+
 async function api(t, path, token) {
   const res = await fetch(`${t.url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return res.json();
@@ -126,6 +143,28 @@ for (const language of ['en', 'ar']) {
         message: 'the countdown to tick',
       },
     );
+    // The card keeps one order in every language: an Arabic title and line sit beside the
+    // photo with the price, not at the far side.
+    await assertOneEdge(
+      ['title', 'meta', 'price'].map((part) => page.getByTestId(`merchant-lot-${part}-${soon.id}`)),
+      'the lines of a lot card',
+    );
+    // So do the header's name and sub line, and the intake button's two lines; a title beside
+    // its icon starts at that icon, however wide its box.
+    await assertOneEdge(
+      [page.getByTestId('merchant-home-store-name'), page.getByTestId('merchant-home-sub')],
+      'the store name and its sub line',
+    );
+    await assertOneEdge(
+      [page.getByTestId('merchant-home-create-title'), page.getByTestId('merchant-home-create-note')],
+      'the intake button lines',
+    );
+    for (const id of ['merchant-finance-title', 'merchant-lots-title']) {
+      const title = page.getByTestId(id);
+      const box = await title.boundingBox();
+      const ink = await inkOf(title);
+      assert.ok(Math.abs(ink.left - box.x) <= 2, `${id} starts beside its icon (${ink.left} vs ${box.x})`);
+    }
     await t.shot(page, `merchant-dashboard-${language}`);
 
     // Search: the English title in any case, the Arabic one as written; the pills stay.
@@ -210,6 +249,13 @@ for (const language of ['en', 'ar']) {
       await page.getByTestId(`ledger-amount-${money.entries[0].id}`).textContent(),
       dinars(money.entries[0].amount_iqd),
     );
+    // An Arabic description and the date line under it share one edge.
+    for (const entry of money.entries) {
+      await assertOneEdge(
+        [page.getByTestId(`ledger-description-${entry.id}`), page.getByTestId(`ledger-meta-${entry.id}`)],
+        `the lines of ledger entry ${entry.id}`,
+      );
+    }
     await pause(page);
     await t.shot(page, `merchant-ledger-${language}`);
   });

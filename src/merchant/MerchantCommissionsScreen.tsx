@@ -118,8 +118,13 @@ export function MerchantCommissionsScreen() {
               style={[styles.row, i > 0 && styles.rowDivider]}
             >
               <View style={styles.rowText}>
-                <Text style={styles.description}>{entry.description}</Text>
-                <Text style={styles.meta}>{`${entry.date} • ${entry.id}`}</Text>
+                <Text testID={`ledger-description-${entry.id}`} style={styles.description}>
+                  {entry.description}
+                </Text>
+                <Text
+                  testID={`ledger-meta-${entry.id}`}
+                  style={styles.meta}
+                >{`${entry.date} • ${entry.id}`}</Text>
               </View>
               <Text
                 testID={`ledger-amount-${entry.id}`}
@@ -179,7 +184,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
   rowDivider: { borderTopWidth: 1, borderTopColor: AppTheme.colors.border },
   rowText: { flex: 1, gap: 3 },
-  description: { fontSize: 14, fontWeight: '700', color: AppTheme.colors.textPrimary },
+  // An Arabic description keeps to the same edge as the date line under it.
+  description: { fontSize: 14, fontWeight: '700', color: AppTheme.colors.textPrimary, textAlign: 'left' },
   meta: { fontSize: 12, color: AppTheme.colors.textMuted },
   amount: { fontSize: 14, fontWeight: '800', color: AppTheme.colors.primary },
 });

@@ -200,7 +200,12 @@ const LotCard = memo(function LotCard({ lot, cls, language, register }: LotCardP
             <Text testID={`merchant-lot-title-${lot.id}`} numberOfLines={1} style={styles.lotTitle}>
               {title}
             </Text>
-            <Text numberOfLines={1} style={styles.lotMeta} {...dirOf(language)}>
+            <Text
+              testID={`merchant-lot-meta-${lot.id}`}
+              numberOfLines={1}
+              style={styles.lotMeta}
+              {...dirOf(language)}
+            >
               {`${lot.category} • ${lot.sellerCity ?? ''}`}
             </Text>
             <View style={styles.priceRow}>
@@ -409,7 +414,9 @@ export function MerchantHomeScreen() {
         <View testID="merchant-finance" style={styles.finance}>
           <View style={styles.financeHead}>
             <Ionicons name="logo-usd" size={16} color={LIME} />
-            <Text style={styles.financeTitle}>{copy.financeTitle}</Text>
+            <Text testID="merchant-finance-title" style={styles.financeTitle}>
+              {copy.financeTitle}
+            </Text>
             <AccessibleTouchableOpacity
               testID="merchant-finance-ledger"
               accessibilityLabel={copy.ledgerLink}
@@ -460,8 +467,12 @@ export function MerchantHomeScreen() {
             <Ionicons name="sparkles" size={20} color={DARK} />
           </View>
           <View style={styles.flex}>
-            <Text style={styles.intakeTitle}>{copy.intakeTitle}</Text>
-            <Text style={styles.intakeNote}>{copy.intakeNote}</Text>
+            <Text testID="merchant-home-create-title" style={styles.intakeTitle}>
+              {copy.intakeTitle}
+            </Text>
+            <Text testID="merchant-home-create-note" style={styles.intakeNote}>
+              {copy.intakeNote}
+            </Text>
           </View>
           <Ionicons
             name={rtl ? 'chevron-back' : 'chevron-forward'}
@@ -629,7 +640,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   proText: { fontSize: 10, fontWeight: '800', color: DARK },
-  subLine: { fontSize: 12, color: AppTheme.colors.textSecondary },
+  subLine: { fontSize: 12, color: AppTheme.colors.textSecondary, textAlign: 'left' },
   storefrontButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -641,7 +652,13 @@ const styles = StyleSheet.create({
   storefrontText: { fontSize: 12, fontWeight: '700', color: AppTheme.colors.primaryDark },
   finance: { backgroundColor: DARK, borderRadius: AppTheme.radius.md, padding: 14, gap: 12 },
   financeHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  financeTitle: { flex: 1, fontSize: 14, fontWeight: '800', color: AppTheme.colors.textWhite },
+  financeTitle: {
+    flex: 1,
+    fontSize: 14,
+    fontWeight: '800',
+    color: AppTheme.colors.textWhite,
+    textAlign: 'left',
+  },
   ledgerLink: { flexDirection: 'row', alignItems: 'center', gap: 3, minHeight: 32, minWidth: 0 },
   ledgerLinkText: { fontSize: 12, fontWeight: '700', color: LIME },
   figures: { flexDirection: 'row', gap: 8 },
@@ -665,8 +682,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  intakeTitle: { fontSize: 15, fontWeight: '800', color: AppTheme.colors.textWhite },
-  intakeNote: { fontSize: 12, color: '#FFE4E8', marginTop: 2 },
+  intakeTitle: { fontSize: 15, fontWeight: '800', color: AppTheme.colors.textWhite, textAlign: 'left' },
+  intakeNote: { fontSize: 12, color: '#FFE4E8', marginTop: 2, textAlign: 'left' },
   pair: { flexDirection: 'row', gap: 10 },
   pairButton: {
     flex: 1,
@@ -682,7 +699,13 @@ const styles = StyleSheet.create({
   },
   pairText: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: AppTheme.colors.textPrimary },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  sectionTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  sectionTitle: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '800',
+    color: AppTheme.colors.textPrimary,
+    textAlign: 'left',
+  },
   newLot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -743,8 +766,10 @@ const styles = StyleSheet.create({
   },
   lotBadgeText: { fontSize: 10, fontWeight: '800', color: AppTheme.colors.textWhite },
   lotText: { flex: 1, gap: 3 },
-  lotTitle: { fontSize: 14, fontWeight: '700', color: AppTheme.colors.textPrimary },
-  lotMeta: { fontSize: 12, color: AppTheme.colors.textSecondary },
+  // The card keeps one order in every language, so its lines share the edge beside the photo:
+  // an Arabic title or an Arabic line would otherwise follow its own direction to the far side.
+  lotTitle: { fontSize: 14, fontWeight: '700', color: AppTheme.colors.textPrimary, textAlign: 'left' },
+  lotMeta: { fontSize: 12, color: AppTheme.colors.textSecondary, textAlign: 'left' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lotPrice: { fontSize: 14, fontWeight: '800', color: AppTheme.colors.primaryDark },
   bidsBadge: {
