@@ -35,6 +35,14 @@ const TEXTS = {
   },
 };
 
+/** Where the drawn text of an element starts on screen (its glyphs, not its box). */
+const inkLeft = (locator) =>
+  locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().left;
+  });
+
 const money = (n, language) => `${n.toLocaleString('en-US')} ${TEXTS[language].currency}`;
 const pause = (page, ms = 350) => page.waitForTimeout(ms);
 
@@ -91,6 +99,19 @@ for (const language of ['en', 'ar']) {
       .getByTestId('bag-section-won')
       .getByText(`${language === 'en' ? 'Won Lots' : 'المزادات الرابحة'} (${orders.length})`, { exact: true })
       .waitFor();
+    // Cards keep one order in every language: an Arabic title or address sits beside its picture
+    // or pin, at the edge where its figures and labels start, not at the card's far side.
+    const item = orders.find((o) => String(o.awbNumber).trim() === 'TVR-50011');
+    const itemBox = page.getByTestId(`parcel-item-${item.orderId}`);
+    const titleLeft = await inkLeft(page.getByTestId(`parcel-item-title-${item.orderId}`));
+    const labelLeft = await inkLeft(itemBox.getByText(language === 'en' ? 'Winning Bid:' : 'مبلغ الفوز:'));
+    assert.ok(Math.abs(titleLeft - labelLeft) <= 2, `item title at ${titleLeft}, its labels at ${labelLeft}`);
+    for (const part of ['city', 'street']) {
+      const line = page.getByTestId(`parcel-address-${part}-awb_TVR-50011`);
+      const { x } = await line.boundingBox();
+      const left = await inkLeft(line);
+      assert.ok(Math.abs(left - x) <= 2, `the address ${part} starts beside the pin (${left} vs ${x})`);
+    }
     await t.shot(page, `bag-${language}-1-won`);
     await page.getByTestId('bag-past').scrollIntoViewIfNeeded();
     await pause(page, 200);

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   city: { fontSize: 12, color: AppTheme.colors.textSecondary },
   body: { flexDirection: 'row', gap: 12 },
   info: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '700', color: AppTheme.colors.textPrimary },
+  title: { fontSize: 15, fontWeight: '700', color: AppTheme.colors.textPrimary, textAlign: 'left' },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   figureLabel: { fontSize: 12, color: AppTheme.colors.textSecondary },
   figureValue: { fontSize: 13, fontWeight: '800', color: AppTheme.colors.textPrimary },
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     borderTopColor: AppTheme.colors.border,
     paddingTop: 8,
   },
-  footerText: { flex: 1, fontSize: 12, color: AppTheme.colors.textSecondary },
+  footerText: { flex: 1, fontSize: 12, color: AppTheme.colors.textSecondary, textAlign: 'left' },
   roomLabel: {
     flexDirection: 'row',
     alignItems: 'center',

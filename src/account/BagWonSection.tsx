@@ -104,7 +104,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#ECFDF5',
     padding: 12,
   },
-  trustText: { flex: 1, fontSize: 13, lineHeight: 19, fontWeight: '700', color: '#047857' },
+  trustText: {
+    flex: 1,
+    fontSize: 13,
+    lineHeight: 19,
+    fontWeight: '700',
+    color: '#047857',
+    textAlign: 'left',
+  },
   error: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -88,7 +88,7 @@ export function ParcelCard({
           <View testID={`parcel-item-${order.orderId}`} style={styles.item}>
             <BagThumb uri={order.image} size={52} />
             <View style={styles.itemInfo}>
-              <Text style={styles.itemTitle} numberOfLines={2}>
+              <Text testID={`parcel-item-title-${order.orderId}`} style={styles.itemTitle} numberOfLines={2}>
                 {order.title}
               </Text>
               <Line label={copy.winningBid} value={iqd(order.winningBidIqd)} />
@@ -135,8 +135,12 @@ export function ParcelCard({
           <View style={styles.addressRow}>
             <Ionicons name="location" size={16} color={AppTheme.colors.primary} />
             <View style={styles.addressText}>
-              <Text style={styles.city}>{place.city ?? NO_CITY}</Text>
-              <Text style={styles.street}>{place.address ?? copy.registeredAddress}</Text>
+              <Text testID={`parcel-address-city-${key}`} style={styles.city}>
+                {place.city ?? NO_CITY}
+              </Text>
+              <Text testID={`parcel-address-street-${key}`} style={styles.street}>
+                {place.address ?? copy.registeredAddress}
+              </Text>
             </View>
           </View>
           <View style={styles.addressRow}>
@@ -188,11 +192,17 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 12, fontWeight: '800' },
   parcelId: { fontSize: 13, fontWeight: '800', color: AppTheme.colors.textSecondary },
-  statusLine: { fontSize: 13, fontWeight: '700', color: GREEN },
+  statusLine: { fontSize: 13, fontWeight: '700', color: GREEN, textAlign: 'left' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppTheme.colors.border },
   item: { flexDirection: 'row', gap: 10 },
   itemInfo: { flex: 1, gap: 2 },
-  itemTitle: { fontSize: 14, fontWeight: '700', color: AppTheme.colors.textPrimary, marginBottom: 2 },
+  itemTitle: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: AppTheme.colors.textPrimary,
+    marginBottom: 2,
+    textAlign: 'left',
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   lineLabel: { fontSize: 12, color: AppTheme.colors.textSecondary, flexShrink: 1 },
   lineValue: { fontSize: 12, fontWeight: '700', color: AppTheme.colors.textPrimary },
@@ -208,8 +218,8 @@ const styles = StyleSheet.create({
   address: { gap: 8 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   addressText: { flex: 1, gap: 2 },
-  city: { fontSize: 13, fontWeight: '800', color: AppTheme.colors.textPrimary },
-  street: { fontSize: 12, color: AppTheme.colors.textSecondary },
+  city: { fontSize: 13, fontWeight: '800', color: AppTheme.colors.textPrimary, textAlign: 'left' },
+  street: { fontSize: 12, color: AppTheme.colors.textSecondary, textAlign: 'left' },
   phone: { fontSize: 12, color: AppTheme.colors.textSecondary },
   editButton: {
     flexDirection: 'row',
@@ -230,5 +240,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#ECFDF5',
     padding: 10,
   },
-  lockedText: { flex: 1, fontSize: 12, fontWeight: '700', color: GREEN },
+  lockedText: { flex: 1, fontSize: 12, fontWeight: '700', color: GREEN, textAlign: 'left' },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   orderId: { fontSize: 12, fontWeight: '700', color: AppTheme.colors.textMuted },
   body: { flexDirection: 'row', gap: 12 },
   info: { flex: 1, gap: 4 },
-  title: { fontSize: 14, fontWeight: '700', color: AppTheme.colors.textPrimary },
+  title: { fontSize: 14, fontWeight: '700', color: AppTheme.colors.textPrimary, textAlign: 'left' },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   figureLabel: { fontSize: 12, color: AppTheme.colors.textSecondary },
   figureValue: { fontSize: 13, fontWeight: '800', color: AppTheme.colors.textPrimary },
