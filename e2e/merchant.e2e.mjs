@@ -307,6 +307,14 @@ test('the store settings in Arabic, then English: rename, new logo, language and
   await page.getByTestId('store-language-en').click();
   await page.getByText('App Language').waitFor();
   assert.equal(await page.getByTestId('store-language-en').getAttribute('aria-checked'), 'true');
+  // In English the Arabic pickup address and the Arabic language names start at the left edge,
+  // as every other line of the screen does.
+  for (const id of ['store-pickup-text', 'store-language-label-ar', 'store-language-label-ckb']) {
+    const line = page.getByTestId(id);
+    const { x } = await line.boundingBox();
+    const { left } = await inkOf(line);
+    assert.ok(Math.abs(left - x) <= 2, `${id} starts at the left edge (${left} vs ${x})`);
+  }
   await pause(page);
   await t.shot(page, 'merchant-settings-en');
 

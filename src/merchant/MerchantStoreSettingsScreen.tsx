@@ -170,7 +170,9 @@ export function MerchantStoreSettingsScreen() {
       { text: copy.confirmSignOut, style: 'destructive', onPress: () => store().logout() },
     ]);
 
-  const align = rtl ? styles.rightText : null;
+  // Explicit both ways: an Arabic address or language name in the English screen would otherwise
+  // follow its own direction to the far side.
+  const align = rtl ? styles.rightText : styles.leftText;
   // Rows run from the right in Arabic and Kurdish; each view states it (the web ignores the
   // platform's own right-to-left switch).
   const row = rtl ? styles.rowReverse : null;
@@ -311,7 +313,10 @@ export function MerchantStoreSettingsScreen() {
                   onPress={() => store().setLanguage(option.code)}
                 >
                   <View style={styles.flex}>
-                    <Text style={[styles.languageLabel, align, selected && styles.languageLabelSelected]}>
+                    <Text
+                      testID={`store-language-label-${option.code}`}
+                      style={[styles.languageLabel, align, selected && styles.languageLabelSelected]}
+                    >
                       {option.label}
                     </Text>
                     <Text style={[styles.languageSub, align]}>{option.sub}</Text>
@@ -363,6 +368,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   rowReverse: { flexDirection: 'row-reverse' },
   rightText: { textAlign: 'right' },
+  leftText: { textAlign: 'left' },
   storeCard: {
     alignItems: 'center',
     gap: 10,
