@@ -45,3 +45,31 @@ export function formatBundles({ web, android }) {
     line('android bytecode bundle', android, 'npm run export:android'),
   ].join('\n');
 }
+
+/**
+ * What a page load fetched of the build in `staticDir`: its scripts (with their gzip size) and its
+ * fonts, from the requests Playwright saw.
+ */
+export function startLoad(requests, staticDir) {
+  let gzip = 0;
+  let bytes = 0;
+  const scripts = [];
+  const fonts = [];
+  for (const r of requests) {
+    const path = decodeURIComponent(new URL(r.url).pathname);
+    if (r.type === 'font' || /\.(ttf|otf|woff2?)$/.test(path)) fonts.push(path);
+    if (r.type !== 'script' && !path.endsWith('.js')) continue;
+    const file = join(staticDir, path);
+    if (!existsSync(file)) continue;
+    const data = readFileSync(file);
+    scripts.push(path);
+    bytes += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return { scripts, fonts, bytes, gzip };
+}
+
+/** The JavaScript a blank Expo web app exported the same way loads at start (its one bundle). */
+export function blankAppGzip(blankDist) {
+  return measure(filesIn(join(blankDist, '_expo', 'static', 'js', 'web'), '.js'));
+}

@@ -156,8 +156,11 @@ export async function waitFor(fn, { timeoutMs = 5000, intervalMs = 50, message =
 
 export const ROOT_DIR = join(E2E_DIR, '..');
 
-/** Exports the web build into `outDir`, pointed at a devserver on 127.0.0.1:`port`. */
-export async function buildWeb(outDir, port) {
+/**
+ * Exports the web build into `outDir`, pointed at a devserver on 127.0.0.1:`port`; `wsUrl` points
+ * the live socket elsewhere (the bench's relay).
+ */
+export async function buildWeb(outDir, port, { wsUrl } = {}) {
   const { spawn } = await import('node:child_process');
   const origin = `http://127.0.0.1:${port}`;
   const env = {
@@ -165,7 +168,7 @@ export async function buildWeb(outDir, port) {
     CI: '1',
     EXPO_OFFLINE: '1',
     TAVRO_API_BASE_URL: origin,
-    TAVRO_WS_URL: `ws://127.0.0.1:${port}/ws`,
+    TAVRO_WS_URL: wsUrl ?? `ws://127.0.0.1:${port}/ws`,
     TAVRO_GEOCODE_URL: `${origin}/reverse`,
   };
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];

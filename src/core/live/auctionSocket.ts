@@ -8,6 +8,7 @@ import { TAVRO_CONFIG } from '../net/config';
 import { useAppStore } from '../store/appStore';
 import type { AuctionPatch, AuctionSocketCallbacks } from '../types';
 import { readEventData } from './eventData';
+import { createLiveBatch } from './liveBatch';
 
 export const SOCKET_PING_INTERVAL_MS = 25000;
 export const SOCKET_WATCHDOG_MS = 45000;
@@ -167,8 +168,17 @@ export function dispatchAuctionSocketMessage(text: string, context: AuctionDispa
   }
 }
 
-const storePatch = (auctionId: string, patch: AuctionPatch) =>
-  useAppStore.getState().patchAuction(auctionId, patch);
+/**
+ * The live events of one frame, from every connection, reach the store together: the patches run
+ * one after another in the same task, so React draws them in one commit.
+ */
+export const liveBatch = createLiveBatch({
+  applyPatches: (patches) => {
+    for (const [auctionId, patch] of patches) useAppStore.getState().patchAuction(auctionId, patch);
+  },
+});
+
+const storePatch = (auctionId: string, patch: AuctionPatch) => liveBatch.patch(auctionId, patch);
 
 export function createAuctionConnection(options: AuctionConnectionOptions = {}): AuctionConnection {
   const createSocket = options.createSocket ?? defaultCreateSocket;

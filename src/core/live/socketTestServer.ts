@@ -4,7 +4,7 @@ import { once } from 'events';
 import type { AddressInfo } from 'net';
 import { WebSocket as WsSocket, WebSocketServer } from 'ws';
 
-import type { CreateSocket, SocketLike } from './auctionSocket';
+import { liveBatch, type CreateSocket, type SocketLike } from './auctionSocket';
 
 export interface ServerPeer {
   socket: WsSocket;
@@ -28,8 +28,17 @@ export interface TestServer {
   restart(): Promise<void>;
 }
 
-/** Lets pending socket I/O run: one turn of the event loop per call. */
-export const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+/**
+ * Lets pending socket I/O run: one turn of the event loop per call. Each turn ends with a frame,
+ * in which the live events that arrived reach the store (fake timers hold the real frame back).
+ */
+export const turn = () =>
+  new Promise<void>((resolve) =>
+    setImmediate(() => {
+      liveBatch.flush();
+      resolve();
+    }),
+  );
 
 /** Runs the event loop until the condition holds (fails after many turns). */
 export async function until(condition: () => boolean, what = 'condition'): Promise<void> {

@@ -1,0 +1,147 @@
+// What the live benches put into a page before its scripts run (as a Playwright init script):
+// - every change of a price text ([data-testid^="lot-price-"], [data-testid="room-price"]), with
+//   the moment the DOM changed and the start of the next animation frame (the frame that paints it);
+// - an animation-frame loop, recorded while `__bench.framesOn` is set;
+// - a stand-in React DevTools hook that counts commits and, while `__bench.walk` is set, which
+//   components rendered in each commit and in which lot card they lie.
+export function instrument() {
+  const B = {
+    prices: [],
+    frames: [],
+    framesOn: false,
+    counting: false,
+    walk: false,
+    commits: [],
+  };
+  window.__bench = B;
+
+  const SEL = '[data-testid^="lot-price-"],[data-testid="room-price"]';
+  let waiting = [];
+  new MutationObserver((mutations) => {
+    const t = performance.now();
+    const seen = new Set();
+    for (const m of mutations) {
+      const node = m.target.nodeType === 3 ? m.target.parentElement : m.target;
+      const el = node && node.closest ? node.closest(SEL) : null;
+      if (!el || seen.has(el)) continue;
+      seen.add(el);
+      const rec = { id: el.getAttribute('data-testid'), digits: el.textContent.replace(/\D/g, ''), dom: t, frame: null };
+      B.prices.push(rec);
+      waiting.push(rec);
+    }
+    if (waiting.length > 0) {
+      const list = waiting;
+      waiting = [];
+      requestAnimationFrame(() => {
+        const f = performance.now();
+        for (const r of list) r.frame = f;
+      });
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+
+  const loop = (ts) => {
+    if (B.framesOn) B.frames.push(ts);
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+
+  // Function, class, forwardRef, memo and simple-memo fibers.
+  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  const testIdOf = (f) => (f.tag === 5 && f.memoizedProps ? f.memoizedProps['data-testid'] : undefined);
+  // The lot card a fiber lies in, and whether it lies inside the card's countdown badge.
+  const placeOf = (fiber) => {
+    let inBadge = false;
+    for (let p = fiber; p; p = p.return) {
+      const id = testIdOf(p);
+      if (typeof id !== 'string') continue;
+      if (id.startsWith('lot-time-') || id === 'room-countdown' || id === 'room-clock') inBadge = true;
+      if (id.startsWith('lot-card-')) return { card: id.slice(9), inBadge };
+    }
+    // A component above its card's root view (the card component itself).
+    let d = fiber.child;
+    for (let i = 0; i < 12 && d; i += 1, d = d.child) {
+      const id = testIdOf(d);
+      if (d.tag === 5) return typeof id === 'string' && id.startsWith('lot-card-') ? { card: id.slice(9), inBadge } : { card: null, inBadge };
+    }
+    return { card: null, inBadge };
+  };
+  const walk = (rootFiber) => {
+    let components = 0;
+    const cards = new Set();
+    const badges = new Set();
+    let clock = 0;
+    const stack = [rootFiber];
+    while (stack.length > 0) {
+      const f = stack.pop();
+      if (COMPONENT.has(f.tag) && (f.alternate === null || (f.flags & PERFORMED_WORK) !== 0)) {
+        components += 1;
+        const at = placeOf(f);
+        if (at.inBadge) clock += 1;
+        if (at.card !== null) (at.inBadge ? badges : cards).add(at.card);
+      }
+      if (f.sibling && f !== rootFiber) stack.push(f.sibling);
+      // Children that were neither rendered nor cloned in this commit are left out.
+      if (f.child && !(f.alternate && f.alternate.child === f.child)) stack.push(f.child);
+    }
+    return { components, cards: [...cards], badges: [...badges], clock };
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) {
+      const id = this.renderers.size + 1;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    setStrictMode() {},
+    onCommitFiberRoot(_id, root) {
+      if (!B.counting) return;
+      const rec = { t: performance.now() };
+      if (B.walk) Object.assign(rec, walk(root.current));
+      B.commits.push(rec);
+    },
+  };
+}
+
+/** The bare reference page: the same price texts, updated straight from the socket, no React. */
+export const BARE_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{font-family:sans-serif;margin:0}.row{display:flex;justify-content:space-between;padding:12px;border-bottom:1px solid #ddd}</style>
+</head><body><div id="list"></div>
+<script>
+window.startBare = function (wsUrl, ids) {
+  const list = document.getElementById('list');
+  const byId = new Map();
+  for (const id of ids) {
+    const row = document.createElement('div');
+    row.className = 'row';
+    const name = document.createElement('div');
+    name.textContent = id;
+    const price = document.createElement('div');
+    price.setAttribute('data-testid', 'lot-price-' + id);
+    price.textContent = '—';
+    row.append(name, price);
+    list.append(row);
+    byId.set(id, price);
+  }
+  return new Promise((resolve) => {
+    const ws = new WebSocket(wsUrl);
+    ws.onopen = () => {
+      ws.send(JSON.stringify({ action: 'subscribe', channels: ['global'] }));
+      resolve();
+    };
+    ws.onmessage = (e) => {
+      const msg = JSON.parse(e.data);
+      if (msg.event !== 'NEW_BID') return;
+      const el = byId.get(String(msg.data.auctionId));
+      if (el) el.textContent = Number(msg.data.currentBidIqd).toLocaleString('en-US') + ' IQD';
+    };
+  });
+};
+</script></body></html>`;
