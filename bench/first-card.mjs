@@ -63,7 +63,15 @@ export const median = (xs) => {
  * `control` is the devserver's control client; the world is reset between the two halves.
  * Answers the medians, their ratio and the requests of the last first-card load.
  */
-export async function measureFirstCard({ browser, url, control, runs = 5, timeoutMs = 30_000, cpu = 1, lots = 200 }) {
+export async function measureFirstCard({
+  browser,
+  url,
+  control,
+  runs = 5,
+  timeoutMs = 30_000,
+  cpu = 1,
+  lots = 200,
+}) {
   const options = { timeoutMs, cpu };
   await control.reset({ lotCount: 0 });
   await loadOnce(browser, url, 'paint', options); // warm-up
@@ -80,5 +88,13 @@ export async function measureFirstCard({ browser, url, control, runs = 5, timeou
   }
   const firstPaintEmptyMs = median(empty);
   const firstCardMs = median(card);
-  return { runs, cpu, lots, firstPaintEmptyMs, firstCardMs, ratio: firstCardMs / firstPaintEmptyMs, requests };
+  return {
+    runs,
+    cpu,
+    lots,
+    firstPaintEmptyMs,
+    firstCardMs,
+    ratio: firstCardMs / firstPaintEmptyMs,
+    requests,
+  };
 }

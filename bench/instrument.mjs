@@ -25,7 +25,12 @@ export function instrument() {
       const el = node && node.closest ? node.closest(SEL) : null;
       if (!el || seen.has(el)) continue;
       seen.add(el);
-      const rec = { id: el.getAttribute('data-testid'), digits: el.textContent.replace(/\D/g, ''), dom: t, frame: null };
+      const rec = {
+        id: el.getAttribute('data-testid'),
+        digits: el.textContent.replace(/\D/g, ''),
+        dom: t,
+        frame: null,
+      };
       B.prices.push(rec);
       waiting.push(rec);
     }
@@ -62,7 +67,10 @@ export function instrument() {
     let d = fiber.child;
     for (let i = 0; i < 12 && d; i += 1, d = d.child) {
       const id = testIdOf(d);
-      if (d.tag === 5) return typeof id === 'string' && id.startsWith('lot-card-') ? { card: id.slice(9), inBadge } : { card: null, inBadge };
+      if (d.tag === 5)
+        return typeof id === 'string' && id.startsWith('lot-card-')
+          ? { card: id.slice(9), inBadge }
+          : { card: null, inBadge };
     }
     return { card: null, inBadge };
   };

@@ -10,7 +10,14 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO, controlClient, launchBrowser, newContext, startDevserverProcess, waitFor } from '../e2e/lib.mjs';
+import {
+  DEMO,
+  controlClient,
+  launchBrowser,
+  newContext,
+  startDevserverProcess,
+  waitFor,
+} from '../e2e/lib.mjs';
 import { BARE_PAGE, instrument } from './instrument.mjs';
 import { mapPageClock, monoMs, startRelay } from './relay.mjs';
 
@@ -126,7 +133,9 @@ async function measuredBurst({ page, cdp, control, relay, ids, testIdOf, rate, s
   const lat = latencies(sent, r.prices, clock.offset, testIdOf);
   const gaps = [];
   for (let i = 1; i < r.frames.length; i += 1) gaps.push(r.frames[i] - r.frames[i - 1]);
-  const events = new Set(sent.filter((s) => s.event === 'NEW_BID').map((s) => `${s.auctionId}|${s.currentBidIqd}`)).size;
+  const events = new Set(
+    sent.filter((s) => s.event === 'NEW_BID').map((s) => `${s.auctionId}|${s.currentBidIqd}`),
+  ).size;
   return {
     ...b,
     events,
@@ -183,7 +192,17 @@ const cardsInView = (page) =>
       .map((n) => n.getAttribute('data-testid').slice('lot-card-'.length)),
   );
 
-export async function measureLive({ browser, url, control, relay, staticDir, lots = 500, rate = 50, seconds = 10, cpu = 4 }) {
+export async function measureLive({
+  browser,
+  url,
+  control,
+  relay,
+  staticDir,
+  lots = 500,
+  rate = 50,
+  seconds = 10,
+  cpu = 4,
+}) {
   writeFileSync(join(staticDir, 'bench-bare.html'), BARE_PAGE);
   await control.reset({ lotCount: lots });
   const session = await control.session(DEMO.buyerId);
@@ -208,8 +227,7 @@ export async function measureLive({ browser, url, control, relay, staticDir, lot
       await control.bid(one, { userId: BIDDERS[0] });
       await page.waitForTimeout(600);
     });
-    const changedCards = (commits, except) =>
-      union(commits, 'cards').filter((id) => id !== except).length;
+    const changedCards = (commits, except) => union(commits, 'cards').filter((id) => id !== except).length;
     const second = inView[1] ?? one;
     const reset = await countWhile(page, async () => {
       await control.emit('TIMER_RESET', {
@@ -221,7 +239,10 @@ export async function measureLive({ browser, url, control, relay, staticDir, lot
     });
     const third = inView[2] ?? one;
     const pause = await countWhile(page, async () => {
-      await control.emit('AUCTION_PAUSED', { auctionId: third, revision: (await lotRevision(control, third)) + 1000 });
+      await control.emit('AUCTION_PAUSED', {
+        auctionId: third,
+        revision: (await lotRevision(control, third)) + 1000,
+      });
       await page.waitForTimeout(600);
     });
     const ticks = tick.filter((c) => c.cards.length === 0);
@@ -282,6 +303,7 @@ export async function measureLive({ browser, url, control, relay, staticDir, lot
       await control.bid(roomLot, { userId: BIDDERS[1] });
       await page.waitForTimeout(600);
     });
+    if (process.env.BENCH_DEBUG) console.log('room bid commits', JSON.stringify(roomBid));
     const quiet = roomTick.length;
     out.roomRedraws = {
       clockCommitsPerSecond: quiet / 3,
@@ -351,7 +373,9 @@ async function main() {
   const dist = process.env.BENCH_LIVE_DIST || join(ROOT_DIR, 'bench', 'out', 'live');
   const { existsSync } = await import('node:fs');
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(dist, 'index.html'))) {
-    console.log(`exporting the web build for http://127.0.0.1:${port} (socket through the relay on ${relayPort}) ...`);
+    console.log(
+      `exporting the web build for http://127.0.0.1:${port} (socket through the relay on ${relayPort}) ...`,
+    );
     await buildWeb(dist, port, { wsUrl: `ws://127.0.0.1:${relayPort}/ws` });
   }
   const r = await runLive({ port, relayPort, dist });
@@ -364,7 +388,13 @@ export async function runLive({ port, relayPort, dist }) {
   const relay = await startRelay({ port: relayPort, upstream: server.wsUrl });
   const browser = await launchBrowser();
   try {
-    return await measureLive({ browser, url: server.url, control: controlClient(server.controlUrl), relay, staticDir: dist });
+    return await measureLive({
+      browser,
+      url: server.url,
+      control: controlClient(server.controlUrl),
+      relay,
+      staticDir: dist,
+    });
   } finally {
     await browser.close();
     await relay.close();

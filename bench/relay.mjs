@@ -83,7 +83,10 @@ export async function mapPageClock(cdp, trips = 25) {
   let best = null;
   for (let i = 0; i < trips; i += 1) {
     const t0 = monoMs();
-    const { result } = await cdp.send('Runtime.evaluate', { expression: 'performance.now()', returnByValue: true });
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'performance.now()',
+      returnByValue: true,
+    });
     const t1 = monoMs();
     const rtt = t1 - t0;
     if (best === null || rtt < best.rtt) best = { rtt, offset: (t0 + t1) / 2 - result.value };

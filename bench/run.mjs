@@ -28,7 +28,8 @@ function buildBlank() {
   console.log('exporting a blank Expo app (bench/blank) the same way ...');
   mkdirSync(blankDir, { recursive: true });
   cpSync(join(ROOT_DIR, 'bench', 'blank'), blankDir, { recursive: true });
-  if (!existsSync(join(blankDir, 'node_modules'))) symlinkSync(join(ROOT_DIR, 'node_modules'), join(blankDir, 'node_modules'));
+  if (!existsSync(join(blankDir, 'node_modules')))
+    symlinkSync(join(ROOT_DIR, 'node_modules'), join(blankDir, 'node_modules'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     cwd: blankDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -38,7 +39,9 @@ function buildBlank() {
 
 // Builds: the app's web export (its socket through the bench relay) and a blank app.
 if (!skipBuild || !existsSync(join(webDir, 'index.html'))) {
-  console.log(`exporting the web build for http://127.0.0.1:${port} (socket through the relay on ${relayPort}) ...`);
+  console.log(
+    `exporting the web build for http://127.0.0.1:${port} (socket through the relay on ${relayPort}) ...`,
+  );
   await buildWeb(webDir, port, { wsUrl: `ws://127.0.0.1:${relayPort}/ws` });
 }
 if (only.has('bundle')) buildBlank();
@@ -79,7 +82,8 @@ try {
           `CPU ${cpu}x: first paint of the empty feed ${r.firstPaintEmptyMs.toFixed(0)} ms, first card ` +
             `${r.firstCardMs.toFixed(0)} ms (medians of ${r.runs}); ratio ${r.ratio.toFixed(2)}`,
         );
-        if (only.has('first')) note(`first card / empty-feed first paint at ${cpu}x (goal ≤ 1.5 at 4x)`, r.ratio);
+        if (only.has('first'))
+          note(`first card / empty-feed first paint at ${cpu}x (goal ≤ 1.5 at 4x)`, r.ratio);
         if (cpu === 1 && only.has('bundle')) {
           const load = startLoad(r.requests, webDir);
           const blank = blankAppGzip(join(blankDir, 'dist'));
@@ -97,10 +101,14 @@ try {
 
     if (only.has('merge')) {
       console.log('\n== store merge');
-      const out = execFileSync(join(ROOT_DIR, 'node_modules', '.bin', 'tsx'), ['bench/store-merge.ts', '--json'], {
-        cwd: ROOT_DIR,
-        encoding: 'utf8',
-      });
+      const out = execFileSync(
+        join(ROOT_DIR, 'node_modules', '.bin', 'tsx'),
+        ['bench/store-merge.ts', '--json'],
+        {
+          cwd: ROOT_DIR,
+          encoding: 'utf8',
+        },
+      );
       const m = JSON.parse(out.trim().split('\n').pop());
       console.log(
         `merge ÷ plain Map: bench rows ${m.light.ratio.toFixed(2)}x, rows with full histories ${m.full.ratio.toFixed(2)}x`,
@@ -114,16 +122,27 @@ try {
       const r = await measureLive({ browser, url: server.url, control, relay, staticDir: webDir });
       console.log(formatLive(r));
       for (const [goal, value] of Object.entries(liveRatios(r))) note(goal, value);
-      note('feed: other cards redrawn per price event / reorder / removal (goal 0)', r.redraws.bidOtherCards + r.redraws.resetOtherCards + r.redraws.pauseOtherCards);
+      note(
+        'feed: other cards redrawn per price event / reorder / removal (goal 0)',
+        r.redraws.bidOtherCards + r.redraws.resetOtherCards + r.redraws.pauseOtherCards,
+      );
       note('feed: cards redrawn by the clock (goal 0)', r.redraws.clockCardsRedrawn);
-      note('feed: countdowns ticking / cards in view', r.redraws.clockBadgesPerSecond / Math.max(1, r.redraws.inView));
+      note(
+        'feed: countdowns ticking / cards in view',
+        r.redraws.clockBadgesPerSecond / Math.max(1, r.redraws.inView),
+      );
       note('room: commits per bid (unthrottled) / 1', r.roomRedraws.bidCommits);
       note('room: components per clock commit', r.roomRedraws.clockComponentsPerCommit);
     }
   }
 } catch (e) {
   failed = true;
-  console.log(`could not measure: ${String(e?.stack ?? e).split('\n').slice(0, 4).join('\n')}`);
+  console.log(
+    `could not measure: ${String(e?.stack ?? e)
+      .split('\n')
+      .slice(0, 4)
+      .join('\n')}`,
+  );
 } finally {
   await browser.close();
   await relay.close();
@@ -131,11 +150,15 @@ try {
 }
 
 if (table.size > 0) {
-  console.log(`\n== goals: value / limit (≤ 1 meets the goal)${runs > 1 ? `; min / median / max of ${runs} runs` : ''}`);
+  console.log(
+    `\n== goals: value / limit (≤ 1 meets the goal)${runs > 1 ? `; min / median / max of ${runs} runs` : ''}`,
+  );
   const f = (n) => (Number.isFinite(n) ? n.toFixed(2) : 'n/a');
   for (const [goal, values] of table) {
     const shown =
-      values.length > 1 ? `${f(Math.min(...values))} / ${f(median(values))} / ${f(Math.max(...values))}` : f(values[0]);
+      values.length > 1
+        ? `${f(Math.min(...values))} / ${f(median(values))} / ${f(Math.max(...values))}`
+        : f(values[0]);
     console.log(`${goal.padEnd(72)} ${shown}`);
   }
 }

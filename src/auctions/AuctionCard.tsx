@@ -14,6 +14,7 @@ import { AppTheme } from '../core/ui/theme';
 import { clockNow, subscribeClock } from './clock';
 import { formatCountdown, readEndTime, secondsLeftRoundedUp } from './countdown';
 import { shownPrice } from './feedRules';
+import { useTileShown } from './tileVisibility';
 
 export interface AuctionCardProps {
   item: Auction;
@@ -67,12 +68,14 @@ interface AuctionTimeProps {
 type CountdownProps = Omit<AuctionTimeProps, 'inline'>;
 
 // The ticking part of the badge: only this text is drawn again each second. All badges share one
-// clock, so a second is one redraw for the whole grid.
+// clock, so a second is one redraw for the whole grid, and only badges on screen listen to it (a
+// badge coming into view reads the clock at once).
 function CountdownText({ id, endsAt, isLive, status, language }: CountdownProps) {
   const end = readEndTime(endsAt);
   const live = isLive === true;
   const [now, setNow] = useState(clockNow);
-  const ticking = live && Number.isFinite(end) && now < end;
+  const shown = useTileShown(id);
+  const ticking = shown && live && Number.isFinite(end) && now < end;
 
   useEffect(() => {
     if (!ticking) return;

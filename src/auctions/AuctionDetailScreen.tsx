@@ -1,21 +1,23 @@
 // The auction room: one lot in full, with its own live connection, a running countdown, the bid
 // history, the seller card that opens the storefront sheet, and the bid bar.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import {
-  accessibilityTranslations,
-  auctionBrowseCopy,
-  formatNumber,
-  getTranslation,
-  isRtl,
-  pick,
-  pickByLanguage,
-} from '../core/i18n';
+import { formatNumber, getTranslation, isRtl, pick, pickByLanguage } from '../core/i18n';
 import type { AuctionConnectionOptions } from '../core/live/auctionSocket';
-import { useAuctionSocket } from '../core/live/auctionSocket';
+import { liveBatch, useAuctionSocket } from '../core/live/auctionSocket';
 import { auctionWebUrl } from '../core/net/config';
 import { shareLink } from '../core/platform/share';
 import { useAppStore, type AppState } from '../core/store/appStore';
@@ -31,12 +33,21 @@ import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { BidBar } from './BidBar';
 import { getCategoryIcon, getCategoryName } from './categories';
+import { subscribeClock } from './clock';
 import { formatCountdown } from './countdown';
 import { MerchantStorefrontModal } from './MerchantStorefrontModal';
-import { displayedLot, initialRoomLive, roomLiveReducer, type RoomEventKind } from './room/roomLive';
+import {
+  displayedLot,
+  initialRoomLive,
+  roomLiveReducer,
+  type RoomAction,
+  type RoomEventKind,
+  type RoomLiveState,
+} from './room/roomLive';
 import {
   displayedDescription,
   displayedTitle,
+  endTimeMs,
   ENDED_STATUSES,
   historyRow,
   isDemoLot,
@@ -47,7 +58,6 @@ import {
 } from './room/roomView';
 
 export const OUTBID_NOTICE_MS = 5000;
-export const ROOM_TICK_MS = 1000;
 
 type RoomAuction = Auction | MerchantAuction;
 
@@ -71,9 +81,10 @@ export function AuctionDetailScreen({ connection }: AuctionDetailScreenProps = {
   const found = useAppStore((s) => findRoomLot(s, s.selectedAuctionId));
   const language = useAppStore((s) => s.language);
   // The last lot shown: a lot that has ended stays on screen (final price, winner) when the reload
-  // that follows its end drops it from the live list.
-  const [kept, setKept] = useState<RoomAuction | null>(null);
-  if (found && found !== kept) setKept(found);
+  // that follows its end drops it from the live list. A ref, so that a new price is one drawing.
+  const keptRef = useRef<RoomAuction | null>(null);
+  if (found) keptRef.current = found;
+  const kept = keptRef.current;
   const endedKept =
     kept && kept.id === selectedId && typeof kept.status === 'string' && ENDED_STATUSES.includes(kept.status)
       ? kept
@@ -110,6 +121,73 @@ interface OutbidNotice {
   newBidIqd?: number;
 }
 
+/**
+ * The room's live overrides, held outside React state: the room's reaction to an event and the
+ * store's patch of it run in the same frame and so reach the screen in one commit.
+ */
+function createRoomLiveStore(initial: RoomLiveState) {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    dispatch(action: RoomAction) {
+      const next = roomLiveReducer(state, action);
+      if (next === state) return;
+      state = next;
+      for (const listener of Array.from(listeners)) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** Redraws its caller once when `endMs` is reached, so that the lot turns ended on time. */
+function useRedrawAt(endMs: number | null): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (endMs === null) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const arm = () => {
+      const wait = endMs - Date.now();
+      if (wait <= 0) return;
+      // Timers take at most about 24.8 days; a later end is waited for in steps.
+      timer = setTimeout(
+        () => {
+          timer = null;
+          if (endMs - Date.now() <= 0) redraw();
+          else arm();
+        },
+        Math.min(wait, 2 ** 31 - 1),
+      );
+    };
+    arm();
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [endMs]);
+}
+
+/** The countdown text: the room's one-second clock lives here, so a tick redraws this text alone. */
+const RoomClock = memo(function RoomClock({ endsAt, ended }: { endsAt: string; ended: boolean }) {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(
+    () =>
+      subscribeClock((t) =>
+        setNow((prev) => (remainingSecondsAt(endsAt, prev) === remainingSecondsAt(endsAt, t) ? prev : t)),
+      ),
+    [endsAt],
+  );
+  return (
+    <Text style={styles.clockText} testID="room-countdown">
+      {formatCountdown(ended ? 0 : remainingSecondsAt(endsAt, now))}
+    </Text>
+  );
+});
+
 export function AuctionDetailContent({
   baseAuction,
   connection,
@@ -125,27 +203,27 @@ export function AuctionDetailContent({
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const lotId = baseAuction.id;
-  const [live, dispatch] = useReducer(roomLiveReducer, baseAuction, initialRoomLive);
+  const [liveStore] = useState(() => createRoomLiveStore(initialRoomLive(baseAuction)));
+  const live = useSyncExternalStore(liveStore.subscribe, liveStore.get, liveStore.get);
   const [isSocketConnected, setSocketConnected] = useState(false);
   const [outbidNotice, setOutbidNotice] = useState<OutbidNotice | null>(null);
   const [selectedImageIndex, setSelectedImageIndex] = useState(0);
   const [failedImageUri, setFailedImageUri] = useState<string | null>(null);
   const [isStorefrontOpen, setStorefrontOpen] = useState(false);
-  const [now, setNow] = useState(() => Date.now());
   const outbidTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), ROOM_TICK_MS);
-    return () => {
-      clearInterval(timer);
+  useEffect(
+    () => () => {
       if (outbidTimer.current !== null) clearTimeout(outbidTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  // Each event is judged against the store's lot as it is at that moment.
+  // Each event is judged against the store's lot as it is when the event's frame runs, that is
+  // after the events before it and before its own store patch.
   const latestLot = () => findRoomLot(useAppStore.getState(), lotId) ?? baseAuction;
   const onEvent = (kind: RoomEventKind) => (data: AuctionEventData) =>
-    dispatch({ type: 'event', kind, data, lot: latestLot() });
+    liveBatch.run(() => liveStore.dispatch({ type: 'event', kind, data, lot: latestLot() }));
 
   useAuctionSocket(
     lotId,
@@ -169,7 +247,7 @@ export function AuctionDetailContent({
       },
       onConnected: () => {
         setSocketConnected(true);
-        dispatch({ type: 'connected', lot: latestLot() });
+        liveBatch.run(() => liveStore.dispatch({ type: 'connected', lot: latestLot() }));
       },
       onDisconnected: () => setSocketConnected(false),
     },
@@ -177,13 +255,12 @@ export function AuctionDetailContent({
   );
 
   const shown = displayedLot(baseAuction, live);
-  const remainingSeconds = remainingSecondsAt(shown.endsAt, now);
-  const isEnded = isLotEnded(shown, live.endedByEvent, now);
+  useRedrawAt(endTimeMs(shown.endsAt));
+  const isEnded = isLotEnded(shown, live.endedByEvent, Date.now());
   const isPaused = isLotPaused(shown, isEnded);
   const title = displayedTitle(shown, language);
   const description = displayedDescription(shown, language);
   const t = getTranslation(language);
-  const spoken = accessibilityTranslations[language];
   const rtl = isRtl(language);
   const textAlign = rtl ? 'right' : 'left';
   const isMerchantMode = userRole === 'merchant';
@@ -198,20 +275,26 @@ export function AuctionDetailContent({
   const verified = auction.isVerifiedSeller === true;
   const rating = auction.sellerRating;
 
-  const handleShare = () => {
+  // The share button reads the title and price when pressed, so a new price does not redraw it.
+  const shareText = useRef({ title, currentBid, language });
+  shareText.current = { title, currentBid, language };
+  const handleShare = useCallback(() => {
+    const { title: shareTitle, currentBid: bid, language: lang } = shareText.current;
     const url = auctionWebUrl(lotId);
     void shareLink(
-      { title, message: shareMessage(title, currentBid, language, url), url },
-      { copiedNotice: pick(language, 'Link copied', 'تم نسخ الرابط') },
+      { title: shareTitle, message: shareMessage(shareTitle, bid, lang, url), url },
+      { copiedNotice: pick(lang, 'Link copied', 'تم نسخ الرابط') },
     );
-  };
+  }, [lotId]);
+  const closeStorefront = useCallback(() => setStorefrontOpen(false), []);
 
-  return (
-    <View testID="screen-auction-detail" style={[styles.screen, { direction: rtl ? 'rtl' : 'ltr' }]}>
+  // The parts of the room that a new bid does not change are built once per change of what they
+  // show, so a bid redraws the price, the count, the history's new row and the bid bar.
+  const topBar = useMemo(
+    () => (
       <View style={styles.topBar}>
         <AccessibleTouchableOpacity
           testID="room-back"
-          accessibilityLabel={spoken.goBack}
           style={styles.roundButton}
           onPress={() => useAppStore.getState().setSelectedAuctionId(null)}
         >
@@ -241,17 +324,11 @@ export function AuctionDetailContent({
             </Text>
           </View>
         </View>
-        <AccessibleTouchableOpacity
-          testID="room-share"
-          accessibilityLabel={spoken.shareLot}
-          style={styles.roundButton}
-          onPress={handleShare}
-        >
+        <AccessibleTouchableOpacity testID="room-share" style={styles.roundButton} onPress={handleShare}>
           <Ionicons name="share-social-outline" size={21} color={AppTheme.colors.textPrimary} />
         </AccessibleTouchableOpacity>
         <AccessibleTouchableOpacity
           testID="room-watch"
-          accessibilityLabel={watched ? auctionBrowseCopy[language].remove : auctionBrowseCopy[language].save}
           style={styles.roundButton}
           accessibilityState={{ selected: watched }}
           onPress={() => useAppStore.getState().toggleWatchlist(lotId)}
@@ -263,6 +340,208 @@ export function AuctionDetailContent({
           />
         </AccessibleTouchableOpacity>
       </View>
+    ),
+    [rtl, isEnded, language, isSocketConnected, handleShare, watched, lotId],
+  );
+
+  const galleryHeight = Math.round(width * 0.85);
+  const gallery = useMemo(
+    () => (
+      <View style={[styles.gallery, { height: galleryHeight }]}>
+        {showPhoto ? (
+          <Image
+            source={{ uri: photo }}
+            style={styles.photo}
+            resizeMode="cover"
+            accessible={false}
+            onError={() => setFailedImageUri(photo)}
+            testID="room-photo"
+          />
+        ) : (
+          <View style={styles.photoPlaceholder} testID="room-photo-placeholder">
+            <Ionicons name="image-outline" size={56} color={AppTheme.colors.textMuted} />
+            <View style={styles.crossLine} />
+          </View>
+        )}
+        <View style={[styles.clockBadge, rtl ? { right: 12 } : { left: 12 }]}>
+          <Ionicons name="time-outline" size={15} color={AppTheme.colors.textWhite} />
+          <RoomClock endsAt={shown.endsAt} ended={isEnded} />
+        </View>
+        {images.length > 1 ? (
+          <View style={styles.dots}>
+            {images.map((uri, index) => (
+              <AccessibleTouchableOpacity
+                key={`${index}-${uri}`}
+                testID={`room-photo-dot-${index}`}
+                accessibilityState={{ selected: index === selectedImageIndex }}
+                hitSlop={8}
+                style={styles.dotTarget}
+                onPress={() => setSelectedImageIndex(index)}
+              >
+                <View style={[styles.dot, index === selectedImageIndex && styles.dotSelected]} />
+              </AccessibleTouchableOpacity>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    ),
+    [galleryHeight, showPhoto, photo, rtl, shown.endsAt, isEnded, images, selectedImageIndex],
+  );
+
+  const antiSniping = useMemo(
+    () => (
+      <View style={[styles.card, styles.antiSniping]}>
+        <Ionicons name="shield-half-outline" size={16} color="#92400E" />
+        <Text style={[styles.antiSnipingText, { textAlign }]}>
+          {pick(
+            language,
+            'Anti-Sniping Rule: Any bid placed with less than 60 seconds left resets the timer back to 60 seconds.',
+            'قاعدة منع القنص: أي مزايدة تتم في آخر 60 ثانية تعيد ضبط العداد تلقائياً إلى 60 ثانية كاملة.',
+          )}
+        </Text>
+      </View>
+    ),
+    [language, textAlign],
+  );
+
+  const sellerCity = shown.sellerCity;
+  const specs = shown.specs;
+  const details = useMemo(
+    () => (
+      <>
+        <View style={[styles.card, styles.guarantee]}>
+          <Ionicons name="shield-checkmark" size={22} color="#047857" />
+          <View style={styles.stripText}>
+            <Text style={[styles.guaranteeTitle, { textAlign }]}>
+              {pick(
+                language,
+                'Tavro Doorstep Inspection Guarantee',
+                'ضمان تافرو للمعانية عند الاستلام (COD)',
+              )}
+            </Text>
+            <Text style={[styles.guaranteeText, { textAlign }]}>
+              {pick(
+                language,
+                'Open and inspect the item completely at your doorstep with the courier before paying cash. 100% peace of mind.',
+                'يحق لك فتح الطرد وفحص ومطابقة السلعة بالكامل أمام مندوب التوصيل في منزلك قبل دفع أي دينار. الدفع نقداً عند الاستلام فقط.',
+              )}
+            </Text>
+          </View>
+        </View>
+
+        <AccessibleTouchableOpacity
+          testID="room-seller-card"
+          style={[styles.card, styles.sellerCard]}
+          onPress={() => setStorefrontOpen(true)}
+        >
+          <View style={styles.sellerIcon}>
+            <Ionicons name="storefront-outline" size={22} color={AppTheme.colors.textWhite} />
+          </View>
+          <View style={styles.stripText}>
+            <View style={styles.sellerNameRow}>
+              <Text style={styles.sellerName} numberOfLines={1}>
+                {sellerName !== '' ? sellerName : pick(language, 'Tavro Merchant', 'متجر في تافرو')}
+              </Text>
+              {verified ? (
+                <View style={styles.proBadge}>
+                  <Ionicons name="shield-checkmark" size={10} color={AppTheme.colors.textWhite} />
+                  <Text style={styles.proText}>PRO</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.muted} numberOfLines={1}>
+              {sellerCity || 'بغداد'}
+              {typeof rating === 'number' && rating !== 0 ? ` • ⭐ ${rating}` : ''}
+              {verified ? ` • ${pick(language, 'Verified Partner', 'متجر معتمد')}` : ''}
+            </Text>
+          </View>
+          <View style={styles.visitPill}>
+            <Text style={styles.visitText}>{pick(language, 'Visit Store', 'تصفح المتجر')}</Text>
+            <Ionicons
+              name={rtl ? 'chevron-back' : 'chevron-forward'}
+              size={14}
+              color={AppTheme.colors.primary}
+            />
+          </View>
+        </AccessibleTouchableOpacity>
+
+        {specs && specs.length > 0 ? (
+          <View style={styles.card}>
+            <Text style={[styles.cardHeading, { textAlign }]}>
+              {pick(language, 'Specifications', 'مواصفات السلعة')}
+            </Text>
+            {specs.map((spec, index) => (
+              <View key={`${index}-${spec}`} style={styles.specRow}>
+                <Ionicons name="checkmark-circle" size={16} color={AppTheme.colors.green} />
+                <Text style={[styles.specText, { textAlign }]}>{String(spec)}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+
+        <View style={styles.card}>
+          <Text style={[styles.cardHeading, { textAlign }]}>
+            {pick(language, 'Description', 'تفاصيل السلعة')}
+          </Text>
+          <Text style={[styles.description, { textAlign }]}>{description}</Text>
+        </View>
+      </>
+    ),
+    [textAlign, language, sellerName, verified, sellerCity, rating, rtl, specs, description],
+  );
+
+  const history = shown.bidsHistory;
+  const historyCard = useMemo(() => {
+    const keys = new Set<string>();
+    return (
+      <View style={styles.card} testID="room-history">
+        <View style={styles.historyHeading}>
+          <Ionicons name="flame" size={18} color={AppTheme.colors.primary} />
+          <Text style={styles.cardHeading}>{pick(language, 'Live Bid Activity', 'سجل المزايدات الحية')}</Text>
+        </View>
+        {history && history.length > 0 ? (
+          history.map((entry, index) => {
+            // Rows follow their bid, so a new bid at the top adds one row and moves the others.
+            const bidId = typeof entry?.bidId === 'string' ? entry.bidId : '';
+            const key = bidId !== '' && !keys.has(bidId) ? bidId : `at-${index}`;
+            keys.add(key);
+            return (
+              <HistoryRow
+                key={key}
+                entry={entry}
+                index={index}
+                user={currentUser}
+                language={language}
+                currency={t.currency}
+              />
+            );
+          })
+        ) : (
+          <Text style={[styles.muted, { textAlign }]}>
+            {pick(language, 'Be the first to place a bid!', 'كن أول من يفتتح المزاد!')}
+          </Text>
+        )}
+      </View>
+    );
+  }, [history, currentUser, language, t.currency, textAlign]);
+
+  const closingSpace = isMerchantMode ? Math.max(16, bottomInset) : 16;
+  const storefront = useMemo(
+    () => (
+      <MerchantStorefrontModal
+        visible={isStorefrontOpen}
+        onClose={closeStorefront}
+        sellerId={shown.sellerId}
+        sellerName={auction.sellerName}
+        sellerCity={sellerCity}
+      />
+    ),
+    [isStorefrontOpen, closeStorefront, shown.sellerId, auction.sellerName, sellerCity],
+  );
+
+  return (
+    <View testID="screen-auction-detail" style={[styles.screen, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      {topBar}
 
       {isDemoLot(lotId) ? (
         <View style={styles.demoNotice} testID="room-demo-notice">
@@ -322,68 +601,18 @@ export function AuctionDetailContent({
       ) : null}
 
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={[styles.gallery, { height: Math.round(width * 0.85) }]}>
-          {showPhoto ? (
-            <Image
-              source={{ uri: photo }}
-              style={styles.photo}
-              resizeMode="cover"
-              accessible={false}
-              onError={() => setFailedImageUri(photo)}
-              testID="room-photo"
-            />
-          ) : (
-            <View style={styles.photoPlaceholder} testID="room-photo-placeholder">
-              <Ionicons name="image-outline" size={56} color={AppTheme.colors.textMuted} />
-              <View style={styles.crossLine} />
-            </View>
-          )}
-          <View style={[styles.clockBadge, rtl ? { right: 12 } : { left: 12 }]}>
-            <Ionicons name="time-outline" size={15} color={AppTheme.colors.textWhite} />
-            <Text style={styles.clockText} testID="room-countdown">
-              {formatCountdown(isEnded ? 0 : remainingSeconds)}
-            </Text>
-          </View>
-          {images.length > 1 ? (
-            <View style={styles.dots} accessibilityRole="radiogroup" accessibilityLabel={spoken.photo}>
-              {images.map((uri, index) => (
-                <AccessibleTouchableOpacity
-                  key={`${index}-${uri}`}
-                  testID={`room-photo-dot-${index}`}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`${spoken.photo} ${index + 1} / ${images.length}`}
-                  accessibilityState={{ selected: index === selectedImageIndex }}
-                  hitSlop={12}
-                  style={styles.dotTarget}
-                  onPress={() => setSelectedImageIndex(index)}
-                >
-                  <View style={[styles.dot, index === selectedImageIndex && styles.dotSelected]} />
-                </AccessibleTouchableOpacity>
-              ))}
-            </View>
-          ) : null}
-        </View>
+        {gallery}
+        {antiSniping}
 
-        <View style={[styles.card, styles.antiSniping]}>
-          <Ionicons name="shield-half-outline" size={16} color="#92400E" />
-          <Text style={[styles.antiSnipingText, { textAlign }]}>
-            {pick(
-              language,
-              'Anti-Sniping Rule: Any bid placed with less than 60 seconds left resets the timer back to 60 seconds.',
-              'قاعدة منع القنص: أي مزايدة تتم في آخر 60 ثانية تعيد ضبط العداد تلقائياً إلى 60 ثانية كاملة.',
-            )}
-          </Text>
-        </View>
-
-        <View style={styles.card}>
+        <View style={[styles.card, styles.containedCard]}>
           <View style={styles.badgeRow}>
             <Text style={styles.categoryBadge}>
               {getCategoryIcon(shown.category)} {getCategoryName(shown.category, language)}
             </Text>
-            {shown.sellerCity ? (
+            {sellerCity ? (
               <View style={styles.cityRow}>
                 <Ionicons name="location-outline" size={13} color={AppTheme.colors.textSecondary} />
-                <Text style={styles.muted}>{shown.sellerCity}</Text>
+                <Text style={styles.muted}>{sellerCity}</Text>
               </View>
             ) : null}
           </View>
@@ -405,109 +634,10 @@ export function AuctionDetailContent({
           </View>
         </View>
 
-        <View style={[styles.card, styles.guarantee]}>
-          <Ionicons name="shield-checkmark" size={22} color="#047857" />
-          <View style={styles.stripText}>
-            <Text style={[styles.guaranteeTitle, { textAlign }]}>
-              {pick(
-                language,
-                'Tavro Doorstep Inspection Guarantee',
-                'ضمان تافرو للمعانية عند الاستلام (COD)',
-              )}
-            </Text>
-            <Text style={[styles.guaranteeText, { textAlign }]}>
-              {pick(
-                language,
-                'Open and inspect the item completely at your doorstep with the courier before paying cash. 100% peace of mind.',
-                'يحق لك فتح الطرد وفحص ومطابقة السلعة بالكامل أمام مندوب التوصيل في منزلك قبل دفع أي دينار. الدفع نقداً عند الاستلام فقط.',
-              )}
-            </Text>
-          </View>
-        </View>
+        {details}
+        {historyCard}
 
-        <AccessibleTouchableOpacity
-          testID="room-seller-card"
-          style={[styles.card, styles.sellerCard]}
-          onPress={() => setStorefrontOpen(true)}
-        >
-          <View style={styles.sellerIcon}>
-            <Ionicons name="storefront-outline" size={22} color={AppTheme.colors.textWhite} />
-          </View>
-          <View style={styles.stripText}>
-            <View style={styles.sellerNameRow}>
-              <Text style={styles.sellerName} numberOfLines={1}>
-                {sellerName !== '' ? sellerName : pick(language, 'Tavro Merchant', 'متجر في تافرو')}
-              </Text>
-              {verified ? (
-                <View style={styles.proBadge}>
-                  <Ionicons name="shield-checkmark" size={10} color={AppTheme.colors.textWhite} />
-                  <Text style={styles.proText}>PRO</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={styles.muted} numberOfLines={1}>
-              {shown.sellerCity || 'بغداد'}
-              {typeof rating === 'number' && rating !== 0 ? ` • ⭐ ${rating}` : ''}
-              {verified ? ` • ${pick(language, 'Verified Partner', 'متجر معتمد')}` : ''}
-            </Text>
-          </View>
-          <View style={styles.visitPill}>
-            <Text style={styles.visitText}>{pick(language, 'Visit Store', 'تصفح المتجر')}</Text>
-            <Ionicons
-              name={rtl ? 'chevron-back' : 'chevron-forward'}
-              size={14}
-              color={AppTheme.colors.primary}
-            />
-          </View>
-        </AccessibleTouchableOpacity>
-
-        {shown.specs && shown.specs.length > 0 ? (
-          <View style={styles.card}>
-            <Text style={[styles.cardHeading, { textAlign }]}>
-              {pick(language, 'Specifications', 'مواصفات السلعة')}
-            </Text>
-            {shown.specs.map((spec, index) => (
-              <View key={`${index}-${spec}`} style={styles.specRow}>
-                <Ionicons name="checkmark-circle" size={16} color={AppTheme.colors.green} />
-                <Text style={[styles.specText, { textAlign }]}>{String(spec)}</Text>
-              </View>
-            ))}
-          </View>
-        ) : null}
-
-        <View style={styles.card}>
-          <Text style={[styles.cardHeading, { textAlign }]}>
-            {pick(language, 'Description', 'تفاصيل السلعة')}
-          </Text>
-          <Text style={[styles.description, { textAlign }]}>{description}</Text>
-        </View>
-
-        <View style={styles.card} testID="room-history">
-          <View style={styles.historyHeading}>
-            <Ionicons name="flame" size={18} color={AppTheme.colors.primary} />
-            <Text style={styles.cardHeading}>
-              {pick(language, 'Live Bid Activity', 'سجل المزايدات الحية')}
-            </Text>
-          </View>
-          {shown.bidsHistory && shown.bidsHistory.length > 0 ? (
-            shown.bidsHistory.map((entry, index) => (
-              <HistoryRow
-                key={`${index}-${String(entry?.bidId ?? '')}`}
-                entry={entry}
-                index={index}
-                user={currentUser}
-                language={language}
-                currency={t.currency}
-              />
-            ))
-          ) : (
-            <Text style={[styles.muted, { textAlign }]}>
-              {pick(language, 'Be the first to place a bid!', 'كن أول من يفتتح المزاد!')}
-            </Text>
-          )}
-        </View>
-
-        <View style={{ height: isMerchantMode ? Math.max(16, bottomInset) : 16 }} />
+        <View style={{ height: closingSpace }} />
       </ScrollView>
 
       {isMerchantMode ? null : (
@@ -521,13 +651,7 @@ export function AuctionDetailContent({
         />
       )}
 
-      <MerchantStorefrontModal
-        visible={isStorefrontOpen}
-        onClose={() => setStorefrontOpen(false)}
-        sellerId={shown.sellerId}
-        sellerName={auction.sellerName}
-        sellerCity={shown.sellerCity}
-      />
+      {storefront}
     </View>
   );
 }
@@ -536,52 +660,84 @@ export function AuctionDetailContent({
 const amountText = (amount: number | undefined) =>
   typeof amount === 'number' && Number.isFinite(amount) ? formatNumber(amount) : '';
 
-function HistoryRow({
-  entry,
-  index,
-  user,
-  language,
-  currency,
-}: {
+interface HistoryRowProps {
   entry: BidRecord;
   index: number;
   user: User | null;
   language: LanguageCode;
   currency: string;
-}) {
+}
+
+/** One history row: the frame follows the row's place; what it shows is drawn once per bid. */
+function HistoryRow({ entry, index, user, language, currency }: HistoryRowProps) {
   const row = historyRow(entry, index, user);
-  const amount =
-    typeof entry.amountIqd === 'number' && Number.isFinite(entry.amountIqd)
-      ? formatNumber(entry.amountIqd)
-      : '—';
   return (
     <View
       testID={`room-history-row-${index}`}
       style={[styles.historyRow, row.isLeading && styles.leadingRow, row.isOwn && styles.ownRow]}
     >
-      <View
-        style={[styles.avatar, row.isOwn ? styles.ownAvatar : row.isLeading ? styles.leadingAvatar : null]}
-      >
-        <Text style={styles.avatarText}>{row.avatar}</Text>
+      <HistoryRowBody
+        entry={entry}
+        name={row.name}
+        city={row.city}
+        avatar={row.avatar}
+        isLeading={row.isLeading}
+        isOwn={row.isOwn}
+        language={language}
+        currency={currency}
+      />
+    </View>
+  );
+}
+
+interface HistoryRowBodyProps {
+  entry: BidRecord;
+  name: string;
+  city: string;
+  avatar: string;
+  isLeading: boolean;
+  isOwn: boolean;
+  language: LanguageCode;
+  currency: string;
+}
+
+const HistoryRowBody = memo(function HistoryRowBody({
+  entry,
+  name,
+  city,
+  avatar,
+  isLeading,
+  isOwn,
+  language,
+  currency,
+}: HistoryRowBodyProps) {
+  const amount =
+    typeof entry.amountIqd === 'number' && Number.isFinite(entry.amountIqd)
+      ? formatNumber(entry.amountIqd)
+      : '—';
+  return (
+    <>
+      <View style={[styles.avatar, isOwn ? styles.ownAvatar : isLeading ? styles.leadingAvatar : null]}>
+        <Text style={styles.avatarText}>{avatar}</Text>
       </View>
       <View style={styles.stripText}>
         <View style={styles.historyNameRow}>
           <Text style={styles.historyName} numberOfLines={1}>
-            {row.name} • {row.city}
+            {name} • {city}
           </Text>
-          {row.isLeading ? (
+          {isLeading ? (
             <Text style={styles.leadingPill}>{pick(language, 'Leading 👑', 'المتصدر 👑')}</Text>
           ) : null}
-          {row.isOwn ? <Text style={styles.youBadge}>{pick(language, 'You', 'أنت')}</Text> : null}
+          {isOwn ? <Text style={styles.youBadge}>{pick(language, 'You', 'أنت')}</Text> : null}
         </View>
         <Text style={styles.timestamp}>{typeof entry.timestamp === 'string' ? entry.timestamp : ''}</Text>
       </View>
       <Text style={styles.historyAmount}>
         {amount} {currency}
       </Text>
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.colors.canvas },
@@ -674,6 +830,8 @@ const styles = StyleSheet.create({
   dotTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.75)' },
   dotSelected: { width: 22, backgroundColor: AppTheme.colors.primary },
+  // In the browser a new price lays out this card alone.
+  containedCard: Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : {},
   card: {
     marginHorizontal: 14,
     padding: 14,

@@ -1,8 +1,15 @@
 // The one list view of lots as tiles, used by the home feed and the watchlist: columns that fit
 // the window and the text size, one card per lot, reflow animation of user-requested changes.
 
-import { memo, useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
 
 import { isRtl } from '../core/i18n';
 import { pullToRefreshControl } from '../core/platform/pullToRefresh';
@@ -12,8 +19,16 @@ import { AppTheme } from '../core/ui/theme';
 import { AuctionCard } from './AuctionCard';
 import { COLUMN_GAP, SIDE_GAP, gridMetrics } from './gridLayout';
 import { ReflowItem, useReflowMotion, type ReflowChange, type ReflowRegister } from './reflow';
+import { TileVisibilityContext, createTileVisibility } from './tileVisibility';
 
 export const INITIAL_TILES = 9;
+/**
+ * Screens' worth of tiles kept drawn around the visible one (one above, one below): a burst of live
+ * prices and every clock second then touch the tiles near the screen, not the whole list.
+ */
+export const WINDOW_SCREENS = 3;
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
 export interface AuctionGridHandle {
   /** Runs a change of the parent as an animated reflow of the visible tiles. */
@@ -104,6 +119,14 @@ export function AuctionGrid({
 
   useImperativeHandle(ref, () => ({ transition }), [transition]);
 
+  // Tiles on screen, for the countdowns; one handler for the list's whole life, as it requires.
+  const [visibility] = useState(createTileVisibility);
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<Auction>[] }) =>
+        visibility.setShown(viewableItems.filter((v) => v.isViewable).map((v) => v.item.id)),
+  );
+
   const onSave = useCallback(
     (auctionId: string) => {
       if (!animateRemoval) {
@@ -136,30 +159,35 @@ export function AuctionGrid({
   );
 
   return (
-    <FlatList
-      // A new column count builds the list anew rather than changing it in place.
-      key={`columns-${columns}`}
-      testID="auction-grid"
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      numColumns={columns}
-      columnWrapperStyle={single ? undefined : styles.row}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      // The list counts rows, not tiles, once it has columns.
-      initialNumToRender={Math.ceil(INITIAL_TILES / columns)}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="always"
-      refreshControl={
-        onRefresh
-          ? pullToRefreshControl({ refreshing, onRefresh, color: AppTheme.colors.primary })
-          : undefined
-      }
-      style={[styles.list, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}
-      contentContainerStyle={[styles.content, { width: contentWidth }]}
-    />
+    <TileVisibilityContext.Provider value={visibility}>
+      <FlatList
+        // A new column count builds the list anew rather than changing it in place.
+        key={`columns-${columns}`}
+        testID="auction-grid"
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={columns}
+        columnWrapperStyle={single ? undefined : styles.row}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        // The list counts rows, not tiles, once it has columns.
+        initialNumToRender={Math.ceil(INITIAL_TILES / columns)}
+        windowSize={WINDOW_SCREENS}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="always"
+        refreshControl={
+          onRefresh
+            ? pullToRefreshControl({ refreshing, onRefresh, color: AppTheme.colors.primary })
+            : undefined
+        }
+        style={[styles.list, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}
+        contentContainerStyle={[styles.content, { width: contentWidth }]}
+      />
+    </TileVisibilityContext.Provider>
   );
 }
 
