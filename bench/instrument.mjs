@@ -54,25 +54,30 @@ export function instrument() {
   const COMPONENT = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
   const testIdOf = (f) => (f.tag === 5 && f.memoizedProps ? f.memoizedProps['data-testid'] : undefined);
-  // The lot card a fiber lies in, and whether it lies inside the card's countdown badge.
+  // The lot card a fiber lies in, and whether it lies inside (or is) a countdown.
+  const isClock = (id) =>
+    id.startsWith('lot-time-') || id.startsWith('lot-countdown-') || id === 'room-countdown';
   const placeOf = (fiber) => {
     let inBadge = false;
-    for (let p = fiber; p; p = p.return) {
+    let card = null;
+    for (let p = fiber; p && card === null; p = p.return) {
       const id = testIdOf(p);
       if (typeof id !== 'string') continue;
-      if (id.startsWith('lot-time-') || id === 'room-countdown' || id === 'room-clock') inBadge = true;
-      if (id.startsWith('lot-card-')) return { card: id.slice(9), inBadge };
+      if (isClock(id)) inBadge = true;
+      if (id.startsWith('lot-card-')) card = id.slice(9);
     }
-    // A component above its card's root view (the card component itself).
+    // A component above a view of its own (a card, a countdown text) is placed by that view.
     let d = fiber.child;
     for (let i = 0; i < 12 && d; i += 1, d = d.child) {
+      if (d.tag !== 5) continue;
       const id = testIdOf(d);
-      if (d.tag === 5)
-        return typeof id === 'string' && id.startsWith('lot-card-')
-          ? { card: id.slice(9), inBadge }
-          : { card: null, inBadge };
+      if (typeof id === 'string') {
+        if (isClock(id)) inBadge = true;
+        if (card === null && id.startsWith('lot-card-')) card = id.slice(9);
+      }
+      break;
     }
-    return { card: null, inBadge };
+    return { card, inBadge };
   };
   const walk = (rootFiber) => {
     let components = 0;
@@ -84,6 +89,16 @@ export function instrument() {
       const f = stack.pop();
       if (COMPONENT.has(f.tag) && (f.alternate === null || (f.flags & PERFORMED_WORK) !== 0)) {
         components += 1;
+        if (window.__names) {
+          const t = f.type;
+          const name =
+            t &&
+            (t.displayName ||
+              t.name ||
+              (t.render && (t.render.displayName || t.render.name)) ||
+              (t.type && (t.type.displayName || t.type.name)));
+          (B.names ??= []).push(String(name ?? f.tag));
+        }
         const at = placeOf(f);
         if (at.inBadge) clock += 1;
         if (at.card !== null) (at.inBadge ? badges : cards).add(at.card);
