@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Tests load async imports through require (see jest/dynamicImportToRequire.js).
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [require.resolve('./jest/dynamicImportToRequire')] : [],
+  };
 };

@@ -411,7 +411,7 @@ describe('sign-in sheet: who is signed in when', () => {
     expect(useAppStore.getState().currentUser).toBeNull();
     expect(screen.getByTestId('auth-step-tag')).toHaveTextContent(/Step 2 of 3: Profile/);
     expect(
-      within(screen.getByTestId('auth-step-tag')).UNSAFE_getByProps({ name: 'account-check-outline' }),
+      within(screen.getByTestId('auth-step-tag')).UNSAFE_getByProps({ name: 'person-circle-outline' }),
     ).toBeTruthy();
     expect(screen.queryByTestId('auth-close')).toBeNull();
     expect(screen.getByTestId('auth-profile-continue')).toBeDisabled();

@@ -2,7 +2,6 @@
 // incomplete the profile and delivery steps. Mounted once by the root view; its view state survives
 // closing and reopening until it is reset.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -400,9 +399,9 @@ export function AuthModal() {
           {step === 'profile' || step === 'location' ? (
             <AnnouncedView key={step} announcement={stepTag} testID="auth-step-tag" style={[styles.tag, row]}>
               {step === 'profile' ? (
-                <MaterialCommunityIcons
+                <Ionicons
                   {...QUIET_ICON_PROPS}
-                  name="account-check-outline"
+                  name="person-circle-outline"
                   size={14}
                   color={AppTheme.colors.primaryDark}
                 />

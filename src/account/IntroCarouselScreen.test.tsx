@@ -97,7 +97,7 @@ describe('IntroCarouselScreen', () => {
   it.each([
     [
       'live_auctions',
-      'gavel',
+      'hammer',
       '#F83758',
       'المزايدة التفاعلية',
       'موزایەدەی ڕاستەوخۆ',
@@ -110,7 +110,7 @@ describe('IntroCarouselScreen', () => {
     ],
     [
       'doorstep_inspection',
-      'shield-check',
+      'shield-checkmark',
       '#10B981',
       'حق الفحص الكامل',
       'مافی پشکنینی تەواو',
@@ -123,7 +123,7 @@ describe('IntroCarouselScreen', () => {
     ],
     [
       'all_iraq_cod',
-      'truck-fast',
+      'car-sport',
       '#3B82F6',
       'توصيل لكافة المحافظات',
       'گەیاندن بۆ هەموو پارێزگاکان',

@@ -1,7 +1,6 @@
 // The first-run screen: the language choice, then three slides about the marketplace. The start
 // button on the last slide ends the intro for good.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -37,7 +36,7 @@ type Variants = { ar: string; ckb: string; badini: string; en: string };
 
 export interface IntroSlide {
   id: string;
-  icon: 'gavel' | 'shield-check' | 'truck-fast';
+  icon: 'hammer' | 'shield-checkmark' | 'car-sport';
   iconBg: string;
   tagAr: string;
   tagCkb: string;
@@ -56,7 +55,7 @@ export interface IntroSlide {
 export const INTRO_SLIDES: readonly IntroSlide[] = [
   {
     id: 'live_auctions',
-    icon: 'gavel',
+    icon: 'hammer',
     iconBg: '#F83758',
     tagAr: 'المزايدة التفاعلية',
     tagCkb: 'موزایەدەی ڕاستەوخۆ',
@@ -73,7 +72,7 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
   },
   {
     id: 'doorstep_inspection',
-    icon: 'shield-check',
+    icon: 'shield-checkmark',
     iconBg: '#10B981',
     tagAr: 'حق الفحص الكامل',
     tagCkb: 'مافی پشکنینی تەواو',
@@ -90,7 +89,7 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
   },
   {
     id: 'all_iraq_cod',
-    icon: 'truck-fast',
+    icon: 'car-sport',
     iconBg: '#3B82F6',
     tagAr: 'توصيل لكافة المحافظات',
     tagCkb: 'گەیاندن بۆ هەموو پارێزگاکان',
@@ -217,12 +216,7 @@ export function IntroCarouselScreen() {
         {INTRO_SLIDES.map((slide) => (
           <View key={slide.id} testID={`intro-slide-${slide.id}`} style={[styles.slide, { width }]}>
             <View style={[styles.plate, { backgroundColor: slide.iconBg }]}>
-              <MaterialCommunityIcons
-                {...QUIET_ICON_PROPS}
-                name={slide.icon}
-                size={56}
-                color={AppTheme.colors.textWhite}
-              />
+              <Ionicons {...QUIET_ICON_PROPS} name={slide.icon} size={56} color={AppTheme.colors.textWhite} />
             </View>
             <View style={styles.tagPill}>
               <Ionicons name="sparkles" size={12} color="#B45309" />

@@ -2,7 +2,6 @@
 // countdown badge, a tap to open the lot and a heart to watch it.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -139,12 +138,15 @@ const CardPhoto = memo(function CardPhoto({ photo, layout, rtl, badge }: CardPho
           onError={() => setFailedPhoto(photo)}
         />
       ) : (
-        <MaterialCommunityIcons
-          {...QUIET_ICON_PROPS}
-          name="image-off-outline"
-          size={24}
-          color={AppTheme.colors.textSecondary}
-        />
+        <View testID="lot-photo-missing" style={styles.missingPhoto}>
+          <Ionicons
+            {...QUIET_ICON_PROPS}
+            name="image-outline"
+            size={24}
+            color={AppTheme.colors.textSecondary}
+          />
+          <View style={styles.crossLine} />
+        </View>
       )}
       {!list ? (
         <View style={[styles.badgeCorner, rtl ? styles.startRtl : styles.startLtr]}>
@@ -278,6 +280,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoList: { width: 92, alignSelf: 'stretch', minHeight: 92 },
+  // The picture icon crossed out by a line, drawn with the icon family the app already loads.
+  missingPhoto: { alignItems: 'center', justifyContent: 'center' },
+  crossLine: {
+    position: 'absolute',
+    width: 30,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: AppTheme.colors.textSecondary,
+    transform: [{ rotate: '-45deg' }],
+  },
   badgeCorner: { position: 'absolute', bottom: 8 },
   badge: {
     flexDirection: 'row',

@@ -6,8 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useMemo,
-  useReducer,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -51,13 +50,14 @@ import {
   ENDED_STATUSES,
   historyRow,
   isDemoLot,
-  isLotEnded,
   isLotPaused,
   remainingSecondsAt,
   shareMessage,
 } from './room/roomView';
 
 export const OUTBID_NOTICE_MS = 5000;
+
+const NO_IMAGES: readonly string[] = [];
 
 type RoomAuction = Auction | MerchantAuction;
 
@@ -81,10 +81,9 @@ export function AuctionDetailScreen({ connection }: AuctionDetailScreenProps = {
   const found = useAppStore((s) => findRoomLot(s, s.selectedAuctionId));
   const language = useAppStore((s) => s.language);
   // The last lot shown: a lot that has ended stays on screen (final price, winner) when the reload
-  // that follows its end drops it from the live list. A ref, so that a new price is one drawing.
-  const keptRef = useRef<RoomAuction | null>(null);
-  if (found) keptRef.current = found;
-  const kept = keptRef.current;
+  // that follows its end drops it from the live list.
+  const [kept, setKept] = useState<RoomAuction | null>(null);
+  if (found && found !== kept) setKept(found);
   const endedKept =
     kept && kept.id === selectedId && typeof kept.status === 'string' && ENDED_STATUSES.includes(kept.status)
       ? kept
@@ -145,30 +144,20 @@ function createRoomLiveStore(initial: RoomLiveState) {
   };
 }
 
-/** Redraws its caller once when `endMs` is reached, so that the lot turns ended on time. */
-function useRedrawAt(endMs: number | null): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+/**
+ * Whether the end time has passed, by the clock as read when the end changed and again by a timer
+ * at the end itself: the room turns ended on time without redrawing every second.
+ */
+function useEndPassed(endMs: number | null): boolean {
+  const [checkedAt, setCheckedAt] = useState(() => Date.now());
   useEffect(() => {
-    if (endMs === null) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const arm = () => {
-      const wait = endMs - Date.now();
-      if (wait <= 0) return;
-      // Timers take at most about 24.8 days; a later end is waited for in steps.
-      timer = setTimeout(
-        () => {
-          timer = null;
-          if (endMs - Date.now() <= 0) redraw();
-          else arm();
-        },
-        Math.min(wait, 2 ** 31 - 1),
-      );
-    };
-    arm();
-    return () => {
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [endMs]);
+    if (endMs === null || endMs <= checkedAt) return;
+    // Timers take at most about 24.8 days; a later end is waited for in steps.
+    const wait = Math.min(Math.max(0, endMs - Date.now()), 2 ** 31 - 1);
+    const timer = setTimeout(() => setCheckedAt(Date.now()), wait);
+    return () => clearTimeout(timer);
+  }, [endMs, checkedAt]);
+  return endMs === null || endMs <= checkedAt;
 }
 
 /** The countdown text: the room's one-second clock lives here, so a tick redraws this text alone. */
@@ -255,8 +244,11 @@ export function AuctionDetailContent({
   );
 
   const shown = displayedLot(baseAuction, live);
-  useRedrawAt(endTimeMs(shown.endsAt));
-  const isEnded = isLotEnded(shown, live.endedByEvent, Date.now());
+  const endPassed = useEndPassed(endTimeMs(shown.endsAt));
+  const isEnded =
+    live.endedByEvent ||
+    endPassed ||
+    (typeof shown.status === 'string' && ENDED_STATUSES.includes(shown.status));
   const isPaused = isLotPaused(shown, isEnded);
   const title = displayedTitle(shown, language);
   const description = displayedDescription(shown, language);
@@ -266,7 +258,7 @@ export function AuctionDetailContent({
   const isMerchantMode = userRole === 'merchant';
   const currentBid = Number.isFinite(shown.currentBidIqd) ? shown.currentBidIqd : 0;
 
-  const images = shown.images ?? [];
+  const images = shown.images ?? NO_IMAGES;
   const photo = images[selectedImageIndex] ?? images[0];
   const showPhoto = typeof photo === 'string' && photo !== '' && photo !== failedImageUri;
 
@@ -277,7 +269,9 @@ export function AuctionDetailContent({
 
   // The share button reads the title and price when pressed, so a new price does not redraw it.
   const shareText = useRef({ title, currentBid, language });
-  shareText.current = { title, currentBid, language };
+  useLayoutEffect(() => {
+    shareText.current = { title, currentBid, language };
+  });
   const handleShare = useCallback(() => {
     const { title: shareTitle, currentBid: bid, language: lang } = shareText.current;
     const url = auctionWebUrl(lotId);
@@ -287,261 +281,21 @@ export function AuctionDetailContent({
     );
   }, [lotId]);
   const closeStorefront = useCallback(() => setStorefrontOpen(false), []);
-
-  // The parts of the room that a new bid does not change are built once per change of what they
-  // show, so a bid redraws the price, the count, the history's new row and the bid bar.
-  const topBar = useMemo(
-    () => (
-      <View style={styles.topBar}>
-        <AccessibleTouchableOpacity
-          testID="room-back"
-          style={styles.roundButton}
-          onPress={() => useAppStore.getState().setSelectedAuctionId(null)}
-        >
-          <Ionicons
-            name={rtl ? 'arrow-forward' : 'arrow-back'}
-            size={22}
-            color={AppTheme.colors.textPrimary}
-          />
-        </AccessibleTouchableOpacity>
-        <View style={styles.topCenter}>
-          <View style={[styles.livePill, isEnded && styles.endedPill]} testID="room-live-pill">
-            {isEnded ? null : <View style={styles.redDot} />}
-            <Text style={[styles.livePillText, isEnded && styles.endedPillText]}>
-              {isEnded
-                ? pick(language, 'ENDED', 'المزاد منتهي')
-                : pick(language, 'LIVE AUCTION', 'مزاد حي مباشر')}
-            </Text>
-          </View>
-          <View style={styles.connection} testID="room-connection">
-            <View
-              style={[styles.connectionDot, { backgroundColor: isSocketConnected ? '#10B981' : '#F59E0B' }]}
-            />
-            <Text style={styles.connectionText}>
-              {isSocketConnected
-                ? pick(language, 'Real-time', 'متصل مباشر')
-                : pick(language, 'Reconnecting...', 'إعادة الاتصال...')}
-            </Text>
-          </View>
-        </View>
-        <AccessibleTouchableOpacity testID="room-share" style={styles.roundButton} onPress={handleShare}>
-          <Ionicons name="share-social-outline" size={21} color={AppTheme.colors.textPrimary} />
-        </AccessibleTouchableOpacity>
-        <AccessibleTouchableOpacity
-          testID="room-watch"
-          style={styles.roundButton}
-          accessibilityState={{ selected: watched }}
-          onPress={() => useAppStore.getState().toggleWatchlist(lotId)}
-        >
-          <Ionicons
-            name={watched ? 'heart' : 'heart-outline'}
-            size={22}
-            color={watched ? AppTheme.colors.primary : AppTheme.colors.textPrimary}
-          />
-        </AccessibleTouchableOpacity>
-      </View>
-    ),
-    [rtl, isEnded, language, isSocketConnected, handleShare, watched, lotId],
-  );
-
-  const galleryHeight = Math.round(width * 0.85);
-  const gallery = useMemo(
-    () => (
-      <View style={[styles.gallery, { height: galleryHeight }]}>
-        {showPhoto ? (
-          <Image
-            source={{ uri: photo }}
-            style={styles.photo}
-            resizeMode="cover"
-            accessible={false}
-            onError={() => setFailedImageUri(photo)}
-            testID="room-photo"
-          />
-        ) : (
-          <View style={styles.photoPlaceholder} testID="room-photo-placeholder">
-            <Ionicons name="image-outline" size={56} color={AppTheme.colors.textMuted} />
-            <View style={styles.crossLine} />
-          </View>
-        )}
-        <View style={[styles.clockBadge, rtl ? { right: 12 } : { left: 12 }]}>
-          <Ionicons name="time-outline" size={15} color={AppTheme.colors.textWhite} />
-          <RoomClock endsAt={shown.endsAt} ended={isEnded} />
-        </View>
-        {images.length > 1 ? (
-          <View style={styles.dots}>
-            {images.map((uri, index) => (
-              <AccessibleTouchableOpacity
-                key={`${index}-${uri}`}
-                testID={`room-photo-dot-${index}`}
-                accessibilityState={{ selected: index === selectedImageIndex }}
-                hitSlop={8}
-                style={styles.dotTarget}
-                onPress={() => setSelectedImageIndex(index)}
-              >
-                <View style={[styles.dot, index === selectedImageIndex && styles.dotSelected]} />
-              </AccessibleTouchableOpacity>
-            ))}
-          </View>
-        ) : null}
-      </View>
-    ),
-    [galleryHeight, showPhoto, photo, rtl, shown.endsAt, isEnded, images, selectedImageIndex],
-  );
-
-  const antiSniping = useMemo(
-    () => (
-      <View style={[styles.card, styles.antiSniping]}>
-        <Ionicons name="shield-half-outline" size={16} color="#92400E" />
-        <Text style={[styles.antiSnipingText, { textAlign }]}>
-          {pick(
-            language,
-            'Anti-Sniping Rule: Any bid placed with less than 60 seconds left resets the timer back to 60 seconds.',
-            'قاعدة منع القنص: أي مزايدة تتم في آخر 60 ثانية تعيد ضبط العداد تلقائياً إلى 60 ثانية كاملة.',
-          )}
-        </Text>
-      </View>
-    ),
-    [language, textAlign],
-  );
-
+  const openStorefront = useCallback(() => setStorefrontOpen(true), []);
+  const onPhotoError = useCallback((uri: string | undefined) => setFailedImageUri(uri ?? null), []);
   const sellerCity = shown.sellerCity;
-  const specs = shown.specs;
-  const details = useMemo(
-    () => (
-      <>
-        <View style={[styles.card, styles.guarantee]}>
-          <Ionicons name="shield-checkmark" size={22} color="#047857" />
-          <View style={styles.stripText}>
-            <Text style={[styles.guaranteeTitle, { textAlign }]}>
-              {pick(
-                language,
-                'Tavro Doorstep Inspection Guarantee',
-                'ضمان تافرو للمعانية عند الاستلام (COD)',
-              )}
-            </Text>
-            <Text style={[styles.guaranteeText, { textAlign }]}>
-              {pick(
-                language,
-                'Open and inspect the item completely at your doorstep with the courier before paying cash. 100% peace of mind.',
-                'يحق لك فتح الطرد وفحص ومطابقة السلعة بالكامل أمام مندوب التوصيل في منزلك قبل دفع أي دينار. الدفع نقداً عند الاستلام فقط.',
-              )}
-            </Text>
-          </View>
-        </View>
-
-        <AccessibleTouchableOpacity
-          testID="room-seller-card"
-          style={[styles.card, styles.sellerCard]}
-          onPress={() => setStorefrontOpen(true)}
-        >
-          <View style={styles.sellerIcon}>
-            <Ionicons name="storefront-outline" size={22} color={AppTheme.colors.textWhite} />
-          </View>
-          <View style={styles.stripText}>
-            <View style={styles.sellerNameRow}>
-              <Text style={styles.sellerName} numberOfLines={1}>
-                {sellerName !== '' ? sellerName : pick(language, 'Tavro Merchant', 'متجر في تافرو')}
-              </Text>
-              {verified ? (
-                <View style={styles.proBadge}>
-                  <Ionicons name="shield-checkmark" size={10} color={AppTheme.colors.textWhite} />
-                  <Text style={styles.proText}>PRO</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={styles.muted} numberOfLines={1}>
-              {sellerCity || 'بغداد'}
-              {typeof rating === 'number' && rating !== 0 ? ` • ⭐ ${rating}` : ''}
-              {verified ? ` • ${pick(language, 'Verified Partner', 'متجر معتمد')}` : ''}
-            </Text>
-          </View>
-          <View style={styles.visitPill}>
-            <Text style={styles.visitText}>{pick(language, 'Visit Store', 'تصفح المتجر')}</Text>
-            <Ionicons
-              name={rtl ? 'chevron-back' : 'chevron-forward'}
-              size={14}
-              color={AppTheme.colors.primary}
-            />
-          </View>
-        </AccessibleTouchableOpacity>
-
-        {specs && specs.length > 0 ? (
-          <View style={styles.card}>
-            <Text style={[styles.cardHeading, { textAlign }]}>
-              {pick(language, 'Specifications', 'مواصفات السلعة')}
-            </Text>
-            {specs.map((spec, index) => (
-              <View key={`${index}-${spec}`} style={styles.specRow}>
-                <Ionicons name="checkmark-circle" size={16} color={AppTheme.colors.green} />
-                <Text style={[styles.specText, { textAlign }]}>{String(spec)}</Text>
-              </View>
-            ))}
-          </View>
-        ) : null}
-
-        <View style={styles.card}>
-          <Text style={[styles.cardHeading, { textAlign }]}>
-            {pick(language, 'Description', 'تفاصيل السلعة')}
-          </Text>
-          <Text style={[styles.description, { textAlign }]}>{description}</Text>
-        </View>
-      </>
-    ),
-    [textAlign, language, sellerName, verified, sellerCity, rating, rtl, specs, description],
-  );
-
-  const history = shown.bidsHistory;
-  const historyCard = useMemo(() => {
-    const keys = new Set<string>();
-    return (
-      <View style={styles.card} testID="room-history">
-        <View style={styles.historyHeading}>
-          <Ionicons name="flame" size={18} color={AppTheme.colors.primary} />
-          <Text style={styles.cardHeading}>{pick(language, 'Live Bid Activity', 'سجل المزايدات الحية')}</Text>
-        </View>
-        {history && history.length > 0 ? (
-          history.map((entry, index) => {
-            // Rows follow their bid, so a new bid at the top adds one row and moves the others.
-            const bidId = typeof entry?.bidId === 'string' ? entry.bidId : '';
-            const key = bidId !== '' && !keys.has(bidId) ? bidId : `at-${index}`;
-            keys.add(key);
-            return (
-              <HistoryRow
-                key={key}
-                entry={entry}
-                index={index}
-                user={currentUser}
-                language={language}
-                currency={t.currency}
-              />
-            );
-          })
-        ) : (
-          <Text style={[styles.muted, { textAlign }]}>
-            {pick(language, 'Be the first to place a bid!', 'كن أول من يفتتح المزاد!')}
-          </Text>
-        )}
-      </View>
-    );
-  }, [history, currentUser, language, t.currency, textAlign]);
-
-  const closingSpace = isMerchantMode ? Math.max(16, bottomInset) : 16;
-  const storefront = useMemo(
-    () => (
-      <MerchantStorefrontModal
-        visible={isStorefrontOpen}
-        onClose={closeStorefront}
-        sellerId={shown.sellerId}
-        sellerName={auction.sellerName}
-        sellerCity={sellerCity}
-      />
-    ),
-    [isStorefrontOpen, closeStorefront, shown.sellerId, auction.sellerName, sellerCity],
-  );
 
   return (
     <View testID="screen-auction-detail" style={[styles.screen, { direction: rtl ? 'rtl' : 'ltr' }]}>
-      {topBar}
+      <RoomTopBar
+        rtl={rtl}
+        isEnded={isEnded}
+        language={language}
+        isSocketConnected={isSocketConnected}
+        watched={watched}
+        lotId={lotId}
+        onShare={handleShare}
+      />
 
       {isDemoLot(lotId) ? (
         <View style={styles.demoNotice} testID="room-demo-notice">
@@ -601,8 +355,19 @@ export function AuctionDetailContent({
       ) : null}
 
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        {gallery}
-        {antiSniping}
+        <RoomGallery
+          height={Math.round(width * 0.85)}
+          images={images}
+          photo={photo}
+          showPhoto={showPhoto}
+          rtl={rtl}
+          endsAt={shown.endsAt}
+          ended={isEnded}
+          selectedImageIndex={selectedImageIndex}
+          onSelect={setSelectedImageIndex}
+          onPhotoError={onPhotoError}
+        />
+        <AntiSnipingCard language={language} textAlign={textAlign} />
 
         <View style={[styles.card, styles.containedCard]}>
           <View style={styles.badgeRow}>
@@ -634,10 +399,27 @@ export function AuctionDetailContent({
           </View>
         </View>
 
-        {details}
-        {historyCard}
+        <RoomDetails
+          textAlign={textAlign}
+          language={language}
+          sellerName={sellerName}
+          verified={verified}
+          sellerCity={sellerCity}
+          rating={rating}
+          rtl={rtl}
+          specs={shown.specs}
+          description={description}
+          onOpenStorefront={openStorefront}
+        />
+        <RoomHistory
+          history={shown.bidsHistory}
+          user={currentUser}
+          language={language}
+          currency={t.currency}
+          textAlign={textAlign}
+        />
 
-        <View style={{ height: closingSpace }} />
+        <View style={{ height: isMerchantMode ? Math.max(16, bottomInset) : 16 }} />
       </ScrollView>
 
       {isMerchantMode ? null : (
@@ -651,10 +433,327 @@ export function AuctionDetailContent({
         />
       )}
 
-      {storefront}
+      <Storefront
+        visible={isStorefrontOpen}
+        onClose={closeStorefront}
+        sellerId={shown.sellerId}
+        sellerName={auction.sellerName}
+        sellerCity={sellerCity}
+      />
     </View>
   );
 }
+
+interface RoomTopBarProps {
+  rtl: boolean;
+  isEnded: boolean;
+  language: LanguageCode;
+  isSocketConnected: boolean;
+  watched: boolean;
+  lotId: string;
+  onShare: () => void;
+}
+
+// The parts of the room below are memoised with the inputs they show, so a new bid redraws the
+// price, the count, the history's new row and the bid bar, and a clock second only the clock.
+const RoomTopBar = memo(function RoomTopBar({
+  rtl,
+  isEnded,
+  language,
+  isSocketConnected,
+  watched,
+  lotId,
+  onShare,
+}: RoomTopBarProps) {
+  return (
+    <View style={styles.topBar}>
+      <AccessibleTouchableOpacity
+        testID="room-back"
+        style={styles.roundButton}
+        onPress={() => useAppStore.getState().setSelectedAuctionId(null)}
+      >
+        <Ionicons name={rtl ? 'arrow-forward' : 'arrow-back'} size={22} color={AppTheme.colors.textPrimary} />
+      </AccessibleTouchableOpacity>
+      <View style={styles.topCenter}>
+        <View style={[styles.livePill, isEnded && styles.endedPill]} testID="room-live-pill">
+          {isEnded ? null : <View style={styles.redDot} />}
+          <Text style={[styles.livePillText, isEnded && styles.endedPillText]}>
+            {isEnded
+              ? pick(language, 'ENDED', 'المزاد منتهي')
+              : pick(language, 'LIVE AUCTION', 'مزاد حي مباشر')}
+          </Text>
+        </View>
+        <View style={styles.connection} testID="room-connection">
+          <View
+            style={[styles.connectionDot, { backgroundColor: isSocketConnected ? '#10B981' : '#F59E0B' }]}
+          />
+          <Text style={styles.connectionText}>
+            {isSocketConnected
+              ? pick(language, 'Real-time', 'متصل مباشر')
+              : pick(language, 'Reconnecting...', 'إعادة الاتصال...')}
+          </Text>
+        </View>
+      </View>
+      <AccessibleTouchableOpacity testID="room-share" style={styles.roundButton} onPress={onShare}>
+        <Ionicons name="share-social-outline" size={21} color={AppTheme.colors.textPrimary} />
+      </AccessibleTouchableOpacity>
+      <AccessibleTouchableOpacity
+        testID="room-watch"
+        style={styles.roundButton}
+        accessibilityState={{ selected: watched }}
+        onPress={() => useAppStore.getState().toggleWatchlist(lotId)}
+      >
+        <Ionicons
+          name={watched ? 'heart' : 'heart-outline'}
+          size={22}
+          color={watched ? AppTheme.colors.primary : AppTheme.colors.textPrimary}
+        />
+      </AccessibleTouchableOpacity>
+    </View>
+  );
+});
+
+interface RoomGalleryProps {
+  height: number;
+  images: readonly string[];
+  photo: string | undefined;
+  showPhoto: boolean;
+  rtl: boolean;
+  endsAt: string;
+  ended: boolean;
+  selectedImageIndex: number;
+  onSelect: (index: number) => void;
+  onPhotoError: (uri: string | undefined) => void;
+}
+
+const RoomGallery = memo(function RoomGallery({
+  height,
+  images,
+  photo,
+  showPhoto,
+  rtl,
+  endsAt,
+  ended,
+  selectedImageIndex,
+  onSelect,
+  onPhotoError,
+}: RoomGalleryProps) {
+  return (
+    <View style={[styles.gallery, { height }]}>
+      {showPhoto ? (
+        <Image
+          source={{ uri: photo }}
+          style={styles.photo}
+          resizeMode="cover"
+          accessible={false}
+          onError={() => onPhotoError(photo)}
+          testID="room-photo"
+        />
+      ) : (
+        <View style={styles.photoPlaceholder} testID="room-photo-placeholder">
+          <Ionicons name="image-outline" size={56} color={AppTheme.colors.textMuted} />
+          <View style={styles.crossLine} />
+        </View>
+      )}
+      <View style={[styles.clockBadge, rtl ? { right: 12 } : { left: 12 }]}>
+        <Ionicons name="time-outline" size={15} color={AppTheme.colors.textWhite} />
+        <RoomClock endsAt={endsAt} ended={ended} />
+      </View>
+      {images.length > 1 ? (
+        <View style={styles.dots}>
+          {images.map((uri, index) => (
+            <AccessibleTouchableOpacity
+              key={`${index}-${uri}`}
+              testID={`room-photo-dot-${index}`}
+              accessibilityState={{ selected: index === selectedImageIndex }}
+              hitSlop={8}
+              style={styles.dotTarget}
+              onPress={() => onSelect(index)}
+            >
+              <View style={[styles.dot, index === selectedImageIndex && styles.dotSelected]} />
+            </AccessibleTouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+type TextAlign = 'left' | 'right';
+
+const AntiSnipingCard = memo(function AntiSnipingCard({
+  language,
+  textAlign,
+}: {
+  language: LanguageCode;
+  textAlign: TextAlign;
+}) {
+  return (
+    <View style={[styles.card, styles.antiSniping]}>
+      <Ionicons name="shield-half-outline" size={16} color="#92400E" />
+      <Text style={[styles.antiSnipingText, { textAlign }]}>
+        {pick(
+          language,
+          'Anti-Sniping Rule: Any bid placed with less than 60 seconds left resets the timer back to 60 seconds.',
+          'قاعدة منع القنص: أي مزايدة تتم في آخر 60 ثانية تعيد ضبط العداد تلقائياً إلى 60 ثانية كاملة.',
+        )}
+      </Text>
+    </View>
+  );
+});
+
+interface RoomDetailsProps {
+  textAlign: TextAlign;
+  language: LanguageCode;
+  sellerName: string;
+  verified: boolean;
+  sellerCity: string | undefined;
+  rating: number | undefined;
+  rtl: boolean;
+  specs: readonly unknown[] | undefined;
+  description: string;
+  onOpenStorefront: () => void;
+}
+
+const RoomDetails = memo(function RoomDetails({
+  textAlign,
+  language,
+  sellerName,
+  verified,
+  sellerCity,
+  rating,
+  rtl,
+  specs,
+  description,
+  onOpenStorefront,
+}: RoomDetailsProps) {
+  return (
+    <>
+      <View style={[styles.card, styles.guarantee]}>
+        <Ionicons name="shield-checkmark" size={22} color="#047857" />
+        <View style={styles.stripText}>
+          <Text style={[styles.guaranteeTitle, { textAlign }]}>
+            {pick(language, 'Tavro Doorstep Inspection Guarantee', 'ضمان تافرو للمعانية عند الاستلام (COD)')}
+          </Text>
+          <Text style={[styles.guaranteeText, { textAlign }]}>
+            {pick(
+              language,
+              'Open and inspect the item completely at your doorstep with the courier before paying cash. 100% peace of mind.',
+              'يحق لك فتح الطرد وفحص ومطابقة السلعة بالكامل أمام مندوب التوصيل في منزلك قبل دفع أي دينار. الدفع نقداً عند الاستلام فقط.',
+            )}
+          </Text>
+        </View>
+      </View>
+
+      <AccessibleTouchableOpacity
+        testID="room-seller-card"
+        style={[styles.card, styles.sellerCard]}
+        onPress={onOpenStorefront}
+      >
+        <View style={styles.sellerIcon}>
+          <Ionicons name="storefront-outline" size={22} color={AppTheme.colors.textWhite} />
+        </View>
+        <View style={styles.stripText}>
+          <View style={styles.sellerNameRow}>
+            <Text style={styles.sellerName} numberOfLines={1}>
+              {sellerName !== '' ? sellerName : pick(language, 'Tavro Merchant', 'متجر في تافرو')}
+            </Text>
+            {verified ? (
+              <View style={styles.proBadge}>
+                <Ionicons name="shield-checkmark" size={10} color={AppTheme.colors.textWhite} />
+                <Text style={styles.proText}>PRO</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.muted} numberOfLines={1}>
+            {sellerCity || 'بغداد'}
+            {typeof rating === 'number' && rating !== 0 ? ` • ⭐ ${rating}` : ''}
+            {verified ? ` • ${pick(language, 'Verified Partner', 'متجر معتمد')}` : ''}
+          </Text>
+        </View>
+        <View style={styles.visitPill}>
+          <Text style={styles.visitText}>{pick(language, 'Visit Store', 'تصفح المتجر')}</Text>
+          <Ionicons
+            name={rtl ? 'chevron-back' : 'chevron-forward'}
+            size={14}
+            color={AppTheme.colors.primary}
+          />
+        </View>
+      </AccessibleTouchableOpacity>
+
+      {specs && specs.length > 0 ? (
+        <View style={styles.card}>
+          <Text style={[styles.cardHeading, { textAlign }]}>
+            {pick(language, 'Specifications', 'مواصفات السلعة')}
+          </Text>
+          {specs.map((spec, index) => (
+            <View key={`${index}-${spec}`} style={styles.specRow}>
+              <Ionicons name="checkmark-circle" size={16} color={AppTheme.colors.green} />
+              <Text style={[styles.specText, { textAlign }]}>{String(spec)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+
+      <View style={styles.card}>
+        <Text style={[styles.cardHeading, { textAlign }]}>
+          {pick(language, 'Description', 'تفاصيل السلعة')}
+        </Text>
+        <Text style={[styles.description, { textAlign }]}>{description}</Text>
+      </View>
+    </>
+  );
+});
+
+interface RoomHistoryProps {
+  history: readonly BidRecord[] | undefined;
+  user: User | null;
+  language: LanguageCode;
+  currency: string;
+  textAlign: TextAlign;
+}
+
+const RoomHistory = memo(function RoomHistory({
+  history,
+  user,
+  language,
+  currency,
+  textAlign,
+}: RoomHistoryProps) {
+  const keys = new Set<string>();
+  return (
+    <View style={styles.card} testID="room-history">
+      <View style={styles.historyHeading}>
+        <Ionicons name="flame" size={18} color={AppTheme.colors.primary} />
+        <Text style={styles.cardHeading}>{pick(language, 'Live Bid Activity', 'سجل المزايدات الحية')}</Text>
+      </View>
+      {history && history.length > 0 ? (
+        history.map((entry, index) => {
+          // Rows follow their bid, so a new bid at the top adds one row and moves the others.
+          const bidId = typeof entry?.bidId === 'string' ? entry.bidId : '';
+          const key = bidId !== '' && !keys.has(bidId) ? bidId : `at-${index}`;
+          keys.add(key);
+          return (
+            <HistoryRow
+              key={key}
+              entry={entry}
+              index={index}
+              user={user}
+              language={language}
+              currency={currency}
+            />
+          );
+        })
+      ) : (
+        <Text style={[styles.muted, { textAlign }]}>
+          {pick(language, 'Be the first to place a bid!', 'كن أول من يفتتح المزاد!')}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const Storefront = memo(MerchantStorefrontModal);
 
 /** An amount with digit grouping; an empty place when there is none. */
 const amountText = (amount: number | undefined) =>

@@ -10,6 +10,7 @@ import { initialFields, useAppStore, type AppStateFields } from '../store/appSto
 import type { AppAlert, User } from '../types';
 import { useAccessibilityPreferences } from '../ui/accessibilityPreferences';
 import { App } from './App';
+import { preloadLazyScreens } from './lazyScreen';
 import { mockScreenFaults, mockScreenProps } from './routedScreenMocks';
 
 jest.mock(
@@ -114,6 +115,9 @@ const chrome = () => ({
   header: screen.queryByTestId('header') !== null,
   nav: screen.queryByTestId('bottom-nav') !== null,
 });
+
+// The screens' code is loaded up front, as it is once the app has been up for a moment.
+beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,26 +2,11 @@
 // (header, routed screen inside the screen transition, bottom navigation and the two sheets). It
 // owns the phone's back key and the profile gate.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, type MutableRefObject } from 'react';
+import { Suspense, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthModal } from '../../account/AuthModal';
-import { BagScreen } from '../../account/BagScreen';
-import { IntroCarouselScreen } from '../../account/IntroCarouselScreen';
-import { LeaderboardScreen } from '../../account/LeaderboardScreen';
-import { LocationModal } from '../../account/LocationModal';
-import { ProfileScreen } from '../../account/ProfileScreen';
-import { AuctionDetailScreen } from '../../auctions/AuctionDetailScreen';
 import { HomeScreen } from '../../auctions/HomeScreen';
-import { WatchlistScreen } from '../../auctions/WatchlistScreen';
-import { PrivacyPolicyScreen } from '../../legal/PrivacyPolicyScreen';
-import { TermsOfServiceScreen } from '../../legal/TermsOfServiceScreen';
-import { CreateAuctionScreen } from '../../merchant/CreateAuctionScreen';
-import { MerchantCommissionsScreen } from '../../merchant/MerchantCommissionsScreen';
-import { MerchantHomeScreen } from '../../merchant/MerchantHomeScreen';
-import { MerchantOrdersScreen } from '../../merchant/MerchantOrdersScreen';
-import { MerchantStoreSettingsScreen } from '../../merchant/MerchantStoreSettingsScreen';
 import { BottomNav } from '../chrome/BottomNav';
 import { Header } from '../chrome/Header';
 import { ScreenTransition } from '../chrome/ScreenTransition';
@@ -49,7 +34,71 @@ import {
   type NavFields,
   type RouteName,
 } from './routing';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { useRootLive } from './useRootLive';
+
+// The home feed is the first screen and comes with the app; every other screen and sheet loads its
+// code when first needed (see README, Layout), and all of them once the first screen is up.
+const AuthModal = lazyScreen(() => import('../../account/AuthModal'), 'AuthModal');
+const LocationModal = lazyScreen(() => import('../../account/LocationModal'), 'LocationModal');
+const IntroCarouselScreen = lazyScreen(
+  () => import('../../account/IntroCarouselScreen'),
+  'IntroCarouselScreen',
+);
+const BagScreen = lazyScreen(() => import('../../account/BagScreen'), 'BagScreen');
+const LeaderboardScreen = lazyScreen(() => import('../../account/LeaderboardScreen'), 'LeaderboardScreen');
+const ProfileScreen = lazyScreen(() => import('../../account/ProfileScreen'), 'ProfileScreen');
+const AuctionDetailScreen = lazyScreen(
+  () => import('../../auctions/AuctionDetailScreen'),
+  'AuctionDetailScreen',
+);
+const WatchlistScreen = lazyScreen(() => import('../../auctions/WatchlistScreen'), 'WatchlistScreen');
+const PrivacyPolicyScreen = lazyScreen(
+  () => import('../../legal/PrivacyPolicyScreen'),
+  'PrivacyPolicyScreen',
+);
+const TermsOfServiceScreen = lazyScreen(
+  () => import('../../legal/TermsOfServiceScreen'),
+  'TermsOfServiceScreen',
+);
+const CreateAuctionScreen = lazyScreen(
+  () => import('../../merchant/CreateAuctionScreen'),
+  'CreateAuctionScreen',
+);
+const MerchantCommissionsScreen = lazyScreen(
+  () => import('../../merchant/MerchantCommissionsScreen'),
+  'MerchantCommissionsScreen',
+);
+const MerchantHomeScreen = lazyScreen(
+  () => import('../../merchant/MerchantHomeScreen'),
+  'MerchantHomeScreen',
+);
+const MerchantOrdersScreen = lazyScreen(
+  () => import('../../merchant/MerchantOrdersScreen'),
+  'MerchantOrdersScreen',
+);
+const MerchantStoreSettingsScreen = lazyScreen(
+  () => import('../../merchant/MerchantStoreSettingsScreen'),
+  'MerchantStoreSettingsScreen',
+);
+
+/** After this long in the shell, the code of the other screens is fetched ahead of need. */
+export const PRELOAD_AFTER_MS = 3000;
+
+/** A screen whose code is still on its way: the canvas, quietly. */
+function QuietFallback() {
+  return <View testID="screen-loading" style={styles.quiet} />;
+}
+
+/**
+ * A sheet is drawn from the first time it is asked for, or once its code has arrived ahead of need;
+ * it then stays drawn (and keeps its state) like the other sheets.
+ */
+function useSheetDrawn(open: boolean, codeReady: boolean): boolean {
+  const [asked, setAsked] = useState(open);
+  if (open && !asked) setAsked(true);
+  return open || asked || codeReady;
+}
 
 export function exitToastText(language: LanguageCode): string {
   return pick(language, 'Press back again to exit', 'اضغط مرة أخرى للخروج من التطبيق');
@@ -157,6 +206,20 @@ function Shell() {
   const activeScreen = useAppStore((s) => s.activeScreen);
   const selectedAuctionId = useAppStore((s) => s.selectedAuctionId);
   const merchantScreen = useAppStore((s) => s.merchantScreen);
+  const authOpen = useAppStore((s) => s.isAuthModalOpen);
+  const locationOpen = useAppStore((s) => s.isLocationSetupOpen);
+  const [preloaded, setPreloaded] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // Sheets whose code has arrived are drawn, closed, like every sheet.
+      const sheetsWaiting = !AuthModal.isLoaded() || !LocationModal.isLoaded();
+      void preloadLazyScreens().then(() => sheetsWaiting && setPreloaded(true));
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const authDrawn = useSheetDrawn(authOpen, preloaded || AuthModal.isLoaded());
+  const locationDrawn = useSheetDrawn(locationOpen, preloaded || LocationModal.isLoaded());
 
   const nav: NavFields = { userRole, activeTab, activeScreen, selectedAuctionId, merchantScreen };
   const key = screenKey(nav);
@@ -171,12 +234,16 @@ function Shell() {
       {isHeaderShown(nav) ? <Header /> : null}
       <ScreenTransition screen={key} kind={transitionKind(nav)}>
         <ScreenErrorBoundary key={key} language={language} onBack={backToAuctions}>
-          <RoutedScreen route={routeFor(nav)} />
+          <Suspense fallback={<QuietFallback />}>
+            <RoutedScreen route={routeFor(nav)} />
+          </Suspense>
         </ScreenErrorBoundary>
       </ScreenTransition>
       {isChromeShown(nav) ? <BottomNav /> : null}
-      <AuthModal />
-      <LocationModal />
+      <Suspense fallback={null}>
+        {authDrawn ? <AuthModal /> : null}
+        {locationDrawn ? <LocationModal /> : null}
+      </Suspense>
     </SafeAreaView>
   );
 }
@@ -213,7 +280,9 @@ function Root() {
     return (
       <View style={styles.fill}>
         <StatusBar style="dark" />
-        <IntroCarouselScreen />
+        <Suspense fallback={<QuietFallback />}>
+          <IntroCarouselScreen />
+        </Suspense>
       </View>
     );
   }
@@ -247,6 +316,7 @@ export default App;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  quiet: { flex: 1, backgroundColor: AppTheme.colors.canvas },
   empty: { flex: 1, backgroundColor: '#FFFFFF' },
   shell: { flex: 1, backgroundColor: AppTheme.colors.canvas },
   problem: {

@@ -1,11 +1,10 @@
 // The wipe that plays when the routed screen changes: a cover in the background colour lies over
 // the new screen and slides down off it, with a soft gradient edge, a few drifting dots along that
-// edge and a blur over the content that clears while the cover leaves.
+// edge (plain round views) and a blur over the content that clears while the cover leaves.
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useAccessibilityPreferences } from '../ui/accessibilityPreferences';
 import { AppTheme } from '../ui/theme';
@@ -165,21 +164,28 @@ export function ScreenTransition({ screen, kind, children }: ScreenTransitionPro
                 { height: band, opacity: dotsOpacity, transform: [{ translateX: dotsShift }] },
               ]}
             >
-              <Svg width="100%" height="100%">
-                {PARTICLES.map((dot, i) => {
-                  const accent = i % 3 === 0;
-                  return (
-                    <Circle
-                      key={i}
-                      cx={`${dot.x}%`}
-                      cy={`${dot.y}%`}
-                      r={dot.r}
-                      fill={accent ? AppTheme.colors.primary : AppTheme.colors.textSecondary}
-                      fillOpacity={accent ? 0.56 : 0.32}
-                    />
-                  );
-                })}
-              </Svg>
+              {PARTICLES.map((dot, i) => {
+                const accent = i % 3 === 0;
+                return (
+                  <View
+                    key={i}
+                    style={[
+                      styles.dot,
+                      {
+                        left: `${dot.x}%`,
+                        top: `${dot.y}%`,
+                        width: dot.r * 2,
+                        height: dot.r * 2,
+                        borderRadius: dot.r,
+                        marginLeft: -dot.r,
+                        marginTop: -dot.r,
+                        backgroundColor: accent ? AppTheme.colors.primary : AppTheme.colors.textSecondary,
+                        opacity: accent ? 0.56 : 0.32,
+                      },
+                    ]}
+                  />
+                );
+              })}
             </Animated.View>
           ) : null}
         </Animated.View>
@@ -195,4 +201,6 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
   solid: { backgroundColor: AppTheme.colors.canvas },
   particles: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Each dot is a round view centred on its point of the band.
+  dot: { position: 'absolute' },
 });
