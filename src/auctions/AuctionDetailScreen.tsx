@@ -14,7 +14,15 @@ import {
 import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { formatNumber, getTranslation, isRtl, pick, pickByLanguage } from '../core/i18n';
+import {
+  accessibilityTranslations,
+  auctionBrowseCopy,
+  formatNumber,
+  getTranslation,
+  isRtl,
+  pick,
+  pickByLanguage,
+} from '../core/i18n';
 import type { AuctionConnectionOptions } from '../core/live/auctionSocket';
 import { liveBatch, useAuctionSocket } from '../core/live/auctionSocket';
 import { auctionWebUrl } from '../core/net/config';
@@ -366,6 +374,7 @@ export function AuctionDetailContent({
           selectedImageIndex={selectedImageIndex}
           onSelect={setSelectedImageIndex}
           onPhotoError={onPhotoError}
+          language={language}
         />
         <AntiSnipingCard language={language} textAlign={textAlign} />
 
@@ -465,10 +474,12 @@ const RoomTopBar = memo(function RoomTopBar({
   lotId,
   onShare,
 }: RoomTopBarProps) {
+  const spoken = accessibilityTranslations[language];
   return (
     <View style={styles.topBar}>
       <AccessibleTouchableOpacity
         testID="room-back"
+        accessibilityLabel={spoken.goBack}
         style={styles.roundButton}
         onPress={() => useAppStore.getState().setSelectedAuctionId(null)}
       >
@@ -494,11 +505,17 @@ const RoomTopBar = memo(function RoomTopBar({
           </Text>
         </View>
       </View>
-      <AccessibleTouchableOpacity testID="room-share" style={styles.roundButton} onPress={onShare}>
+      <AccessibleTouchableOpacity
+        testID="room-share"
+        accessibilityLabel={spoken.shareLot}
+        style={styles.roundButton}
+        onPress={onShare}
+      >
         <Ionicons name="share-social-outline" size={21} color={AppTheme.colors.textPrimary} />
       </AccessibleTouchableOpacity>
       <AccessibleTouchableOpacity
         testID="room-watch"
+        accessibilityLabel={watched ? auctionBrowseCopy[language].remove : auctionBrowseCopy[language].save}
         style={styles.roundButton}
         accessibilityState={{ selected: watched }}
         onPress={() => useAppStore.getState().toggleWatchlist(lotId)}
@@ -524,6 +541,7 @@ interface RoomGalleryProps {
   selectedImageIndex: number;
   onSelect: (index: number) => void;
   onPhotoError: (uri: string | undefined) => void;
+  language: LanguageCode;
 }
 
 const RoomGallery = memo(function RoomGallery({
@@ -537,7 +555,9 @@ const RoomGallery = memo(function RoomGallery({
   selectedImageIndex,
   onSelect,
   onPhotoError,
+  language,
 }: RoomGalleryProps) {
+  const spoken = accessibilityTranslations[language];
   return (
     <View style={[styles.gallery, { height }]}>
       {showPhoto ? (
@@ -560,13 +580,15 @@ const RoomGallery = memo(function RoomGallery({
         <RoomClock endsAt={endsAt} ended={ended} />
       </View>
       {images.length > 1 ? (
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="radiogroup" accessibilityLabel={spoken.photo}>
           {images.map((uri, index) => (
             <AccessibleTouchableOpacity
               key={`${index}-${uri}`}
               testID={`room-photo-dot-${index}`}
+              accessibilityRole="radio"
+              accessibilityLabel={`${spoken.photo} ${index + 1} / ${images.length}`}
               accessibilityState={{ selected: index === selectedImageIndex }}
-              hitSlop={8}
+              hitSlop={12}
               style={styles.dotTarget}
               onPress={() => onSelect(index)}
             >
