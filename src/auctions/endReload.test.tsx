@@ -3,7 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { setAppLiveOpen } from '../core/live/appLiveStatus';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import type { Auction } from '../core/types';
-import { END_RELOAD_MAX_WAIT_MS, END_RELOAD_MIN_GAP_MS, useReloadAtShownEnds } from './endReload';
+import {
+  END_RELOAD_MAX_WAIT_MS,
+  END_RELOAD_MIN_GAP_MS,
+  endsMayHaveMoved,
+  useReloadAtShownEnds,
+} from './endReload';
 
 const T0 = Date.UTC(2027, 0, 1, 10, 0, 0);
 
@@ -101,5 +106,20 @@ describe('reload when a shown lot reaches its end', () => {
     advance(30_000 - 11_000 + END_RELOAD_MAX_WAIT_MS);
     await act(async () => {});
     expect(fetchAuctions).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('which list changes can move a shown end', () => {
+  const a = lot('a', 60_000);
+  const b = lot('b', 120_000);
+  it.each([
+    ['the same list', [a, b], [a, b], false],
+    ['a new price on a lot', [a, b], [{ ...a, currentBidIqd: 99_000, bidsCount: 3 }, b], false],
+    ['a moved end', [a, b], [a, { ...b, endsAt: new Date(T0 + 1000).toISOString() }], true],
+    ['a lot off the clock', [a, b], [{ ...a, isLive: false }, b], true],
+    ['another order', [a, b], [b, a], true],
+    ['a lot more or less', [a, b], [a], true],
+  ] as const)('%s: %s', (_name, before, after, moved) => {
+    expect(endsMayHaveMoved(before, after)).toBe(moved);
   });
 });

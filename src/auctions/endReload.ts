@@ -31,6 +31,18 @@ export function nextShownEnd(
   return next;
 }
 
+/** Whether a change of the list can have moved a lot's end or taken it off the clock. */
+export function endsMayHaveMoved(before: readonly Auction[], after: readonly Auction[]): boolean {
+  if (before === after) return false;
+  if (before.length !== after.length) return true;
+  for (let i = 0; i < after.length; i++) {
+    const a = before[i];
+    const b = after[i];
+    if (a !== b && (a.id !== b.id || a.endsAt !== b.endsAt || a.isLive !== b.isLive)) return true;
+  }
+  return false;
+}
+
 /** Reloads the live list when one of the shown lots (`ids`) reaches its end with no live connection. */
 export function useReloadAtShownEnds(ids: readonly string[]): void {
   const lastReload = useRef(Number.NEGATIVE_INFINITY);
@@ -80,9 +92,10 @@ export function useReloadAtShownEnds(ids: readonly string[]): void {
     }
 
     schedule();
-    // A live change or a reload may move a shown lot's end without changing which lots are shown.
+    // A live change or a reload may move a shown lot's end without changing which lots are shown;
+    // a new price alone does not, so a burst of bids costs a pass of record comparisons, no more.
     const unsubscribe = useAppStore.subscribe((state, before) => {
-      if (state.auctions !== before.auctions) schedule();
+      if (endsMayHaveMoved(before.auctions, state.auctions)) schedule();
     });
     return () => {
       unsubscribe();
