@@ -53,6 +53,8 @@ const config: ExpoConfig = {
     geocodeUrl: env.TAVRO_GEOCODE_URL || undefined,
     geocodeEmail: env.TAVRO_GEOCODE_EMAIL || undefined,
     instagramHandle: env.TAVRO_INSTAGRAM_HANDLE || undefined,
+    privacyEmail: env.TAVRO_PRIVACY_EMAIL || undefined,
+    legalEmail: env.TAVRO_LEGAL_EMAIL || undefined,
     eas: env.TAVRO_PUSH_PROJECT_ID ? { projectId: env.TAVRO_PUSH_PROJECT_ID } : undefined,
   },
 };

@@ -24,6 +24,7 @@ import {
   soldOrderStatusLabel,
 } from '../src/merchant/merchantData';
 import { mapScraperAnswer, readScanAnswer } from '../src/merchant/scrapedProduct';
+import { deletionFailure } from '../src/legal/deletionAnswer';
 import { endLot, placeBid } from './auctions';
 import { createWorld, DEMO_BUYER_ID, DEMO_MERCHANT_ID } from './seed';
 import { startDevServer, type DevServer } from './server';
@@ -303,6 +304,35 @@ describe('product import answers as the wizard reads them', () => {
       ...rest,
       images: [...(body.data.uploadedPhotos ?? []), ...body.data.images],
     });
+  });
+});
+
+describe('the account deletion as the app reads it', () => {
+  const deleteAccount = async (token: string) => {
+    const res = await fetch(`${server.url}/api/users/account-deletion`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ source: 'mobile', reason: 'Moving abroad' }),
+    });
+    return { ok: res.ok, json: await res.json() };
+  };
+
+  it('counts as deleted, and a second request for the same session is refused with its text', async () => {
+    const token = tokenOf(DEMO_BUYER_ID);
+    expect(deletionFailure(await deleteAccount(token))).toBeNull();
+    expect(deletionFailure(await deleteAccount(token))).toMatch(/\S/);
+    server.control.reset();
+  });
+
+  it('does not count a pending answer as a deletion', async () => {
+    server.control.injectFault({
+      path: '/api/users/account-deletion',
+      kind: 'answer',
+      body: { success: true, status: 'pending' },
+    });
+    expect(deletionFailure(await deleteAccount(tokenOf(DEMO_BUYER_ID)))).toBe(
+      'Account deletion could not be completed',
+    );
   });
 });
 

@@ -26,7 +26,7 @@ export function controlRefusal(
   return null;
 }
 
-const FAULT_KINDS = new Set(['error', '401', '500', 'not-json', 'network', 'delay']);
+const FAULT_KINDS = new Set(['error', '401', '500', 'not-json', 'network', 'delay', 'answer']);
 
 export async function startControlServer(
   control: DevControl,
@@ -66,7 +66,7 @@ export async function startControlServer(
           if (typeof body.path !== 'string' || !FAULT_KINDS.has(String(body.kind))) {
             throw new HttpError(
               400,
-              'A fault needs a path and a kind (error, 401, 500, not-json, network, delay)',
+              'A fault needs a path and a kind (error, 401, 500, not-json, network, delay, answer)',
             );
           }
           control.injectFault(body as unknown as FaultSpec);

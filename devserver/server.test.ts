@@ -477,6 +477,20 @@ describe('fault injection', () => {
     expect(res.json.code).toBe('INVALID_AMOUNT');
   });
 
+  it('answers a given status and JSON body, then the normal answer', async () => {
+    server.control.injectFault({
+      path: '/api/users/account-deletion',
+      kind: 'answer',
+      status: 202,
+      body: { success: true, status: 'pending' },
+    });
+    const token = tokenOf(DEMO_BUYER_ID);
+    const faulted = await api('/api/users/account-deletion', { method: 'POST', token, body: {} });
+    expect([faulted.status, faulted.json]).toEqual([202, { success: true, status: 'pending' }]);
+    const normal = await api('/api/users/account-deletion', { method: 'POST', token, body: {} });
+    expect(normal.json).toEqual({ success: true, status: 'completed' });
+  });
+
   it('faults only the named path', async () => {
     server.control.injectFault({ path: '/api/cms/banners', kind: '500' });
     expect((await api('/api/auctions/live')).status).toBe(200);

@@ -15,7 +15,7 @@ import { getMinimumIncrementStep, pickOne } from './rules';
 import { createWorld, makeLot, type World } from './seed';
 import { createSocketHub } from './socket';
 
-export type FaultKind = 'error' | '401' | '500' | 'not-json' | 'network' | 'delay';
+export type FaultKind = 'error' | '401' | '500' | 'not-json' | 'network' | 'delay' | 'answer';
 
 export interface FaultSpec {
   /** Exact path ("/api/auctions/live"), or a prefix ending in "*". */
@@ -28,6 +28,8 @@ export interface FaultSpec {
   status?: number;
   /** Text of an "error" refusal. */
   message?: string;
+  /** JSON body of an "answer" fault, sent with `status` (default 200). */
+  body?: unknown;
   /** Wait of a "delay" fault before the request is answered normally. */
   delayMs?: number;
 }
@@ -280,6 +282,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           });
           return;
         }
+        case 'answer':
+          sendJson(res, fault.status ?? 200, fault.body ?? {});
+          return;
         case 'delay':
           await new Promise((r) => later(fault.delayMs ?? 1000, () => r(null)));
           break;

@@ -116,6 +116,9 @@ export function controlClient(controlUrl) {
     setOtp: (code) => call('POST', '/otp', { code }),
     /** Next `count` requests to `path` answer a fault: "error", "401", "500", "not-json", "network", "delay". */
     fault: (path, kind, extra = {}) => call('POST', '/faults', { path, kind, ...extra }),
+    /** Next `count` requests to `path` get this HTTP status and JSON body, whatever they ask. */
+    answer: (path, status, body, extra = {}) =>
+      call('POST', '/faults', { path, kind: 'answer', status, body, ...extra }),
     clearFaults: () => call('DELETE', '/faults'),
     emit: (event, data, channels) => call('POST', '/emit', { event, data, channels }),
     /** A bid as a simulated user (or `userId`), at the minimum unless `amountIqd` is given. */

@@ -57,6 +57,10 @@ export const TAVRO_CONFIG = {
   ENDPOINTS,
 } as const;
 
+/** The operator's privacy (data-protection officer) and legal e-mail addresses. */
+export const PRIVACY_EMAIL = SETTINGS.privacyEmail;
+export const LEGAL_EMAIL = SETTINGS.legalEmail;
+
 /** The public web address of a lot. */
 export function auctionWebUrl(auctionId: string): string {
   return `${API_BASE_URL}/auction/${enc(auctionId)}`;

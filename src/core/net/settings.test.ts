@@ -22,6 +22,17 @@ describe('deployment settings', () => {
     expect(resolveSettings({ instagramHandle: 42 }).instagramHandle).toBe('@tavro.iq');
   });
 
+  it('takes the privacy and legal e-mail addresses from the build, else production', () => {
+    expect(resolveSettings(undefined)).toMatchObject({
+      privacyEmail: 'privacy@tavro.iq',
+      legalEmail: 'legal@tavro.iq',
+    });
+    expect(resolveSettings({ privacyEmail: ' dpo@example.iq ', legalEmail: '' })).toMatchObject({
+      privacyEmail: 'dpo@example.iq',
+      legalEmail: 'legal@tavro.iq',
+    });
+  });
+
   it('drops a trailing slash from the origin', () => {
     expect(resolveSettings({ apiBaseUrl: 'https://a.example/' }).apiBaseUrl).toBe('https://a.example');
   });

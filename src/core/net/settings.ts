@@ -7,6 +7,8 @@ export const PRODUCTION_WHATSAPP_BOT_NUMBER = '+964 770 000 1234';
 export const PRODUCTION_GEOCODE_URL = 'https://nominatim.openstreetmap.org/reverse';
 export const PRODUCTION_GEOCODE_EMAIL = 'support@tavro.iq';
 export const PRODUCTION_INSTAGRAM_HANDLE = '@tavro.iq';
+export const PRODUCTION_PRIVACY_EMAIL = 'privacy@tavro.iq';
+export const PRODUCTION_LEGAL_EMAIL = 'legal@tavro.iq';
 
 export interface DeploymentSettings {
   apiBaseUrl: string;
@@ -14,6 +16,8 @@ export interface DeploymentSettings {
   whatsappBotNumber: string;
   geocodeUrl: string;
   geocodeEmail: string;
+  privacyEmail: string;
+  legalEmail: string;
   pushProjectId?: string;
   /** The operator's Instagram account, named where the weekly draw is announced. */
   instagramHandle: string;
@@ -53,6 +57,8 @@ export function resolveSettings(extra: Extra): DeploymentSettings {
     whatsappBotNumber: text(extra?.whatsappBotNumber) ?? PRODUCTION_WHATSAPP_BOT_NUMBER,
     geocodeUrl: text(extra?.geocodeUrl) ?? PRODUCTION_GEOCODE_URL,
     geocodeEmail: text(extra?.geocodeEmail) ?? PRODUCTION_GEOCODE_EMAIL,
+    privacyEmail: text(extra?.privacyEmail) ?? PRODUCTION_PRIVACY_EMAIL,
+    legalEmail: text(extra?.legalEmail) ?? PRODUCTION_LEGAL_EMAIL,
     pushProjectId: text(eas?.projectId),
     instagramHandle: text(extra?.instagramHandle) ?? PRODUCTION_INSTAGRAM_HANDLE,
   };

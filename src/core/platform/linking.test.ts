@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { openExternalUrl, whatsappChatUrl } from './linking';
+import { browserAddress, openExternalUrl, whatsappChatUrl } from './linking';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -19,5 +19,29 @@ describe('link opener', () => {
     ['00964-770-000-1234', 'https://wa.me/009647700001234'],
   ])('links WhatsApp chat for %p with its digits only', (number, url) => {
     expect(whatsappChatUrl(number)).toBe(url);
+  });
+});
+
+describe('links in the browser', () => {
+  it.each([
+    [
+      'whatsapp://send?phone=+9647700001234&text=Hello%2C%20(Iraq).',
+      'https://wa.me/9647700001234?text=Hello%2C%20(Iraq).',
+    ],
+    ['whatsapp://send?phone=%2B9647700001234', 'https://wa.me/9647700001234'],
+    ['mailto:legal@tavro.iq?subject=a%20b', 'mailto:legal@tavro.iq?subject=a%20b'],
+    ['https://api.tavro.iq/terms', 'https://api.tavro.iq/terms'],
+  ])('%s opens as %s', (url, address) => {
+    expect(browserAddress(url)).toBe(address);
+  });
+
+  it('hands the browser the https chat address, and the phone the app link itself', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const link = 'whatsapp://send?phone=+9647700001234&text=Hi';
+    await openExternalUrl(link);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openExternalUrl(link);
+    expect(open.mock.calls).toEqual([[link], ['https://wa.me/9647700001234?text=Hi']]);
   });
 });

@@ -47,6 +47,15 @@ const background = (write: () => Promise<unknown>): void => {
     .catch(() => {});
 };
 
+/**
+ * Erases the stored session token and user record, so that a restart finds no session; nobody
+ * waits for it. Part of every sign-out, and done at once when the account behind it is deleted.
+ */
+export function eraseStoredSession(): void {
+  background(() => secureStore.deleteItem(STORAGE_KEYS.SESSION_TOKEN));
+  background(() => keyValueStore.removeItem(STORAGE_KEYS.USER));
+}
+
 type Read = { ok: true; value: string | null } | { ok: false };
 const read = (get: () => Promise<string | null>): Promise<Read> =>
   Promise.resolve()
@@ -225,8 +234,7 @@ export function sessionActions(set: SetState, get: GetState): SessionActions {
     },
 
     logout: () => {
-      background(() => secureStore.deleteItem(STORAGE_KEYS.SESSION_TOKEN));
-      background(() => keyValueStore.removeItem(STORAGE_KEYS.USER));
+      eraseStoredSession();
       set({
         ...sessionResetFields(),
         currentUser: null,
