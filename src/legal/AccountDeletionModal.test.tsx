@@ -13,8 +13,8 @@ import type { LanguageCode } from '../core/types';
 import { accountDeletionBody } from './accountDeletion';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../core/platform/secureStore', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../core/store/testing/secureStoreMock').memorySecureStore(),
 );
 
