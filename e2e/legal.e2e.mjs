@@ -202,6 +202,7 @@ test('a deletion answered "pending" shows the error and stays on the confirmatio
   await page.getByTestId('alert-dialog').waitFor();
   assert.equal(await text(page, 'alert-title'), 'خطأ');
   assert.equal(await text(page, 'alert-message'), 'Account deletion could not be completed');
+  await page.waitForTimeout(400);
   await t.shot(page, 'legal-deletion-pending-ar');
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('deletion-step-2').waitFor();

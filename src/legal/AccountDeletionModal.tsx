@@ -10,6 +10,7 @@ import { showAlert } from '../core/platform/alert';
 import { useAppStore } from '../core/store/appStore';
 import { eraseStoredSession } from '../core/store/session';
 import { AccessibleModal, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { announce } from '../core/ui/accessibilityPreferences';
 import { AppTheme } from '../core/ui/theme';
 import {
   DELETION_SUCCESS_MS,
@@ -128,6 +129,10 @@ export function AccountDeletionModal({ state }: { state: AccountDeletionState })
   const align = rtl ? styles.right : styles.left;
   const settled = useFreshGuard(`${state.shown}-${state.step}-${state.succeeded}`);
   const success = pickByLanguage(language, deletionSuccessCopy);
+  // The success view replaces the confirmation in the open window: say so.
+  useEffect(() => {
+    if (state.succeeded && state.shown) announce(success.title);
+  }, [state.succeeded, state.shown, success.title]);
 
   const body = state.succeeded ? (
     <View testID="deletion-success" style={styles.success}>

@@ -255,7 +255,12 @@ export function LegalDocumentViewer(props: LegalDocumentViewerProps) {
         </ScrollView>
 
         <View style={[styles.countRow, rtl && styles.rowReverse]}>
-          <Text testID="legal-count" style={styles.countText}>
+          <Text
+            testID="legal-count"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={styles.countText}
+          >
             {countLine(language, shown.length, articles.length, copy.countNounAr)}
           </Text>
           <View style={styles.countActions}>
