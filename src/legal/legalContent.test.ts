@@ -3,6 +3,7 @@ import { IRAQI_GOVERNORATES } from '../account/governorates';
 import { PLATFORM_FEE_IQD } from '../auctions/bidAmounts';
 import { PRIVACY_EMAIL, TAVRO_CONFIG } from '../core/net/config';
 import { getMinimumIncrementStep } from '../core/store/helpers';
+import { ITEM_CONDITIONS } from '../merchant/intake/intakeRequest';
 import { privacyCategoryFilters, termsCategoryFilters } from './legalDocument';
 import type { LegalArticle } from './legalTypes';
 import { privacyPolicyArticles } from './privacyPolicyArticles';
@@ -183,8 +184,10 @@ describe('facts the documents state', () => {
     expect(a.badgeAr).toContain(String(IRAQI_GOVERNORATES.length));
   });
 
-  it('names the condition grades of the intake wizard', () => {
-    expect(byId('merchant_obligations').contentEn.join(' ')).toMatch(/new, used or open box/);
+  it('names the condition grades of the intake wizard, and no other', () => {
+    const declared = /declared condition: ([a-z ,]+)\./.exec(byId('merchant_obligations').contentEn[0])![1];
+    const grades = declared.split(/, | or /);
+    expect(new Set(grades)).toEqual(new Set(ITEM_CONDITIONS.map((c) => c.en.toLowerCase())));
   });
 
   it('describes the gender as asked for delivery and only the picture as optional', () => {
