@@ -151,6 +151,20 @@ describe('direction', () => {
   });
 });
 
+describe('icon-only controls', () => {
+  it.each<[LanguageCode, string, string]>([
+    ['en', 'Back', 'Open the web version'],
+    ['ar', 'رجوع', 'فتح نسخة الويب'],
+    ['ckb', 'گەڕانەوە', 'کردنەوەی وەشانی وێب'],
+    ['badini', 'زڤڕین', 'ڤەکرنا وەشانا وێبێ'],
+  ])('are named in %s', (language, back, web) => {
+    useAppStore.setState({ language });
+    render(<TermsOfServiceScreen />);
+    expect(screen.getByTestId('terms-of-service-back')).toHaveAccessibleName(back);
+    expect(screen.getByTestId('terms-of-service-web')).toHaveAccessibleName(web);
+  });
+});
+
 describe('the terms page', () => {
   it('opens its first three articles and the inspection one, with their callouts', () => {
     render(<TermsOfServiceScreen />);
