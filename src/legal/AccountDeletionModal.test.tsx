@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { useAppStore } from '../core/store/appStore';
+import { initialFields, useAppStore } from '../core/store/appStore';
 import { STORAGE_KEYS } from '../core/store/helpers';
 import { byRoute, deferred, flush, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
 import { buyer, resetStore, secureItems } from '../core/store/testing/storeFixtures';
@@ -270,6 +270,23 @@ describe('after a confirmed deletion', () => {
       userRole: 'guest',
       activeTab: 'profile',
       activeScreen: null,
+    });
+  });
+
+  it('leaves nothing for a restart within the success view to bring back', async () => {
+    await signIn();
+    renderPage();
+    toConfirmation();
+    await confirm();
+    await act(flush);
+    screen.unmount();
+    useAppStore.setState(initialFields());
+    await act(() => store().hydrate());
+    expect(store()).toMatchObject({
+      isHydrated: true,
+      sessionToken: null,
+      currentUser: null,
+      userRole: 'guest',
     });
   });
 
