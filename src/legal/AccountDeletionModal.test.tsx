@@ -10,6 +10,7 @@ import { STORAGE_KEYS } from '../core/store/helpers';
 import { byRoute, deferred, flush, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
 import { buyer, resetStore, secureItems } from '../core/store/testing/storeFixtures';
 import type { LanguageCode } from '../core/types';
+import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { accountDeletionBody } from './accountDeletion';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 
@@ -180,7 +181,14 @@ describe('guards', () => {
     const backend = answer(() => held.promise);
     renderPage();
     toConfirmation();
-    press('deletion-confirm');
+    // Two taps within one frame: the button has not been redrawn disabled in between.
+    act(() => {
+      const { onPress } = screen
+        .UNSAFE_getAllByType(AccessibleTouchableOpacity)
+        .find((node) => node.props.testID === 'deletion-confirm')!.props;
+      onPress();
+      onPress();
+    });
     press('deletion-confirm');
     await act(flush);
     expect(screen.getByTestId('deletion-confirm')).toBeDisabled();
