@@ -111,6 +111,8 @@ for (const language of ['en', 'ar']) {
     await page.getByTestId('legal-expand-all').click();
     assert.equal(await bodies(page).count(), 10);
 
+    await page.getByTestId('dpoCtaRow').scrollIntoViewIfNeeded();
+    await t.shot(page, `legal-privacy-contact-${language}`);
     await page.getByTestId('privacy-legal-whatsapp').click();
     await page.getByTestId('privacy-policy-web').click();
     await waitFor(async () => (await openedLinks(page)).length === 2, { message: 'two links opened' });
