@@ -10,6 +10,7 @@ import { showAlert } from '../core/platform/alert';
 import { useAppStore } from '../core/store/appStore';
 import { eraseStoredSession } from '../core/store/session';
 import { AccessibleModal, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { useArrivalGuard } from '../core/ui/arrivalGuard';
 import { announce } from '../core/ui/accessibilityPreferences';
 import { AppTheme } from '../core/ui/theme';
 import {
@@ -19,9 +20,6 @@ import {
   deletionSuccessCopy,
   requestAccountDeletion,
 } from './accountDeletion';
-
-/** A main button that has just appeared under the finger ignores presses this long. */
-export const FRESH_BUTTON_MS = 400;
 
 export interface AccountDeletionState {
   shown: boolean;
@@ -112,22 +110,15 @@ export function useAccountDeletion(onBack?: () => void): AccountDeletionState {
   };
 }
 
-/** Presses on a button that appeared less than 400 ms ago are ignored. */
-function useFreshGuard(key: string): () => boolean {
-  const since = useRef(0);
-  useEffect(() => {
-    since.current = Date.now();
-  }, [key]);
-  return () => Date.now() - since.current >= FRESH_BUTTON_MS;
-}
-
 export function AccountDeletionModal({ state }: { state: AccountDeletionState }) {
   const language = useAppStore((s) => s.language);
   const phone = useAppStore((s) => s.currentUser?.phone ?? '');
   const rtl = isRtl(language);
   const t = (pair: { en: string; ar: string }) => pick(language, pair.en, pair.ar);
   const align = rtl ? styles.right : styles.left;
-  const settled = useFreshGuard(`${state.shown}-${state.step}-${state.succeeded}`);
+  // Proceed and confirm appear under the finger that opened the window or the step.
+  const proceedTooSoon = useArrivalGuard(state.shown && !state.succeeded && state.step === 1);
+  const confirmTooSoon = useArrivalGuard(state.shown && !state.succeeded && state.step === 2);
   const success = pickByLanguage(language, deletionSuccessCopy);
   // The success view replaces the confirmation in the open window: say so.
   useEffect(() => {
@@ -182,7 +173,9 @@ export function AccountDeletionModal({ state }: { state: AccountDeletionState })
         </AccessibleTouchableOpacity>
         <AccessibleTouchableOpacity
           testID="deletion-proceed"
-          onPress={() => settled() && state.setStep(2)}
+          onPress={() => {
+            if (!proceedTooSoon()) state.setStep(2);
+          }}
           style={[styles.button, styles.darkButton]}
         >
           <Text style={styles.whiteText}>{t(deletionCopy.proceed)}</Text>
@@ -212,7 +205,7 @@ export function AccountDeletionModal({ state }: { state: AccountDeletionState })
           testID="deletion-confirm"
           disabled={state.busy}
           onPress={() => {
-            if (settled()) void state.handleConfirmAccountDeletion();
+            if (!confirmTooSoon()) void state.handleConfirmAccountDeletion();
           }}
           style={[styles.button, styles.redButton, state.busy && styles.busyButton]}
         >
