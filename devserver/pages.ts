@@ -88,7 +88,15 @@ export function trackPage(world: World, id: string): { status: number; html: str
   return { status: 200, html: layout('ملصق الشحنة', body) };
 }
 
-export function legalPage(kind: 'privacy' | 'terms'): string {
+export function legalPage(kind: 'privacy' | 'terms' | 'account-deletion'): string {
+  if (kind === 'account-deletion') {
+    return layout(
+      'حذف الحساب',
+      `<div class="card" data-testid="public-account-deletion"><h1>حذف الحساب</h1>
+<p>أدخل رقم هاتفك في التطبيق وتحقق منه عبر واتساب، ثم احذف حسابك من صفحة سياسة الخصوصية.</p>
+<p class="en">Verify your number over WhatsApp in the app, then delete your account from the privacy policy page. Sessions are revoked at once; pseudonymised transaction records are kept where the law requires.</p></div>`,
+    );
+  }
   if (kind === 'privacy') {
     return layout(
       'سياسة الخصوصية',

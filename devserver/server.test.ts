@@ -680,6 +680,19 @@ describe('orders, uploads and pages', () => {
   });
 });
 
+describe('the legal web pages', () => {
+  it.each([
+    ['/privacy', 'public-privacy'],
+    ['/terms', 'public-terms'],
+    ['/account-deletion', 'public-account-deletion'],
+  ])('%s is a page of its own', async (path, testId) => {
+    const res = await fetch(`${server.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain(`data-testid="${testId}"`);
+  });
+});
+
 describe('account, rewards, merchant and support endpoints', () => {
   it('saves a profile with its delivery place and refuses a malformed one', async () => {
     const token = tokenOf(DEMO_BUYER_ID);

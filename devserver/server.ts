@@ -333,8 +333,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendText(res, p.status, CONTENT_TYPES['.html'], p.html);
       return;
     }
-    if (path === '/privacy' || path === '/terms') {
-      sendText(res, 200, CONTENT_TYPES['.html'], legalPage(path === '/privacy' ? 'privacy' : 'terms'));
+    if (path === '/privacy' || path === '/terms' || path === '/account-deletion') {
+      sendText(
+        res,
+        200,
+        CONTENT_TYPES['.html'],
+        legalPage(path.slice(1) as 'privacy' | 'terms' | 'account-deletion'),
+      );
       return;
     }
     serveStatic(req, res, path);
