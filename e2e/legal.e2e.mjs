@@ -144,6 +144,9 @@ test('a language pill changes the whole app and keeps the search and chip', asyn
   });
   await page.getByTestId('legal-search').fill('١٨');
   assert.equal(await text(page, 'legal-count'), '1 من أصل 10 مادة قانونية');
+  await page.getByTestId('legal-article-minors_policy-toggle').click();
+  await page.getByTestId('legal-article-minors_policy-body').scrollIntoViewIfNeeded();
+  await t.shot(page, 'legal-privacy-ckb-search');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('tavro_language')), 'ckb');
 });
 
