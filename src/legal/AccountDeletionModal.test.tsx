@@ -3,7 +3,7 @@
 // that ends in the sign-out and the back callback.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { AccessibilityInfo, Alert, Modal } from 'react-native';
 
 import { initialFields, useAppStore } from '../core/store/appStore';
 import { STORAGE_KEYS } from '../core/store/helpers';
@@ -341,9 +341,14 @@ describe('after a confirmed deletion', () => {
   ])('speaks %s in the success view', async (language, title) => {
     await signIn();
     useAppStore.setState({ language });
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     renderPage();
     toConfirmation();
+    spoken.mockClear();
     await confirm();
     expect(screen.getByText(title)).toBeOnTheScreen();
+    // The view replaces the confirmation inside the open window, so a screen reader is told.
+    expect(spoken).toHaveBeenCalledWith(title);
+    spoken.mockRestore();
   });
 });
