@@ -165,6 +165,18 @@ describe('icon-only controls', () => {
   });
 });
 
+describe('controls with words', () => {
+  it('are named by their words, never by their icons', () => {
+    render(<TermsOfServiceScreen />);
+    expect(screen.getByTestId('legal-article-legal_basis-toggle')).toHaveAccessibleName(
+      'Civil Code No. 40 of 1951, 1. Legal Basis and Eligibility',
+    );
+    expect(screen.getByTestId('terms-legal-whatsapp')).toHaveAccessibleName('Legal WhatsApp Desk');
+    expect(screen.getByTestId('terms-email-legal')).toHaveAccessibleName('legal@tavro.iq');
+    expect(screen.getByTestId('legal-chip-bidding')).toHaveAccessibleName('Bidding Rules');
+  });
+});
+
 describe('the terms page', () => {
   it('opens its first three articles and the inspection one, with their callouts', () => {
     render(<TermsOfServiceScreen />);
