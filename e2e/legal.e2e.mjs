@@ -163,6 +163,11 @@ for (const [language, title] of [
     await page.getByTestId('privacy-delete-cta').click();
     await page.getByTestId('deletion-step-1').waitFor();
     assert.match(await text(page, 'deletion-question'), new RegExp(DEMO.buyerPhone.slice(1)));
+    // The window's rows are not mirrored: the title starts right after its icon in both languages.
+    const [card, heading] = await Promise.all(
+      ['deletion-modal', 'deletion-title'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    assert.ok(heading.x - card.x < 60, `title beside its icon (${heading.x - card.x} px in)`);
     await page.getByTestId('deletion-reason').fill('  Moving abroad\n');
     await settle(page);
     await t.shot(page, `legal-deletion-step1-${language}`);

@@ -139,7 +139,7 @@ export function AccountDeletionModal({ state }: { state: AccountDeletionState })
     <View testID="deletion-step-1" style={styles.step}>
       <View style={styles.titleRow}>
         <Ionicons name="warning" size={22} color={RED} />
-        <Text role="heading" style={styles.title}>
+        <Text testID="deletion-title" role="heading" style={styles.title}>
           {t(deletionCopy.step1Title)}
         </Text>
       </View>
@@ -259,7 +259,8 @@ const styles = StyleSheet.create({
   },
   step: { gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  // Sized to its words: the row is not mirrored, and the title stays beside its icon.
+  title: { flexShrink: 1, fontSize: 17, fontWeight: '800', color: AppTheme.colors.textPrimary },
   redText: { color: RED },
   exclamation: {
     width: 28,

@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   boxTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  boxTitle: { flex: 1, fontSize: 14, fontWeight: '800', color: AppTheme.colors.textPrimary },
+  // The title sizes to its words, so that it stays beside its icon in either direction.
+  boxTitle: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: AppTheme.colors.textPrimary },
   redText: { color: RED },
   pinkText: { color: AppTheme.colors.primaryDark },
   greenText: { color: '#047857' },
