@@ -99,6 +99,9 @@ test('a new buyer signs in with the WhatsApp code and completes name, gender and
   await page.getByTestId('auth-submit').click();
   await page.getByTestId('auth-error').waitFor();
   assert.match(await page.getByTestId('auth-error').textContent(), /Invalid or expired OTP code/);
+  // The error takes the screen reader's focus a frame after it appears; typing starts after that,
+  // as a person's would (a fill racing the move would type into the error box).
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="auth-error"]') != null);
 
   await page.getByTestId('auth-code').fill(code);
   await page.getByTestId('auth-submit').click();
