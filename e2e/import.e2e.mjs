@@ -2,44 +2,9 @@
 // by the backend's scraper (the page's own fetches of the shop cannot leave the browser), the
 // quick-fill card, Apply filling steps 2 and 3, and the submit carrying it all; Discard, a link of
 // spaces, a refused import; and a gallery scan whose local photo is never sent.
-import { deflateSync } from 'node:zlib';
-
 import { DEMO, assert, test, waitFor } from './lib.mjs';
+import { png } from './png.mjs';
 
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-/** A 16 × 16 PNG of one colour. */
-function png([r, g, b]) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(16, 0);
-  header.writeUInt32BE(16, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: 16 }, () => [r, g, b]).flat()),
-  ]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: 16 }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 const photo = (name, colour) => ({ name, mimeType: 'image/png', buffer: png(colour) });
 
 // A main button that appears with a new step ignores presses for its first 400 ms.
