@@ -379,33 +379,14 @@ export function AuctionDetailContent({
         <AntiSnipingCard language={language} textAlign={textAlign} />
 
         <View style={[styles.card, styles.containedCard]}>
-          <View style={styles.badgeRow}>
-            <Text style={styles.categoryBadge}>
-              {getCategoryIcon(shown.category)} {getCategoryName(shown.category, language)}
-            </Text>
-            {sellerCity ? (
-              <View style={styles.cityRow}>
-                <Ionicons name="location-outline" size={13} color={AppTheme.colors.textSecondary} />
-                <Text style={styles.muted}>{sellerCity}</Text>
-              </View>
-            ) : null}
-          </View>
-          <Text style={[styles.title, { textAlign }]} testID="room-title">
-            {title}
-          </Text>
-          <View style={styles.priceRow}>
-            <View style={[styles.priceBox, styles.priceMain]}>
-              <Text style={styles.muted}>{t.currentBid}</Text>
-              <Text style={styles.price} testID="room-price">
-                {formatNumber(currentBid)} {t.currency}
-              </Text>
-            </View>
-            <View style={styles.priceBox}>
-              <Text style={styles.bidsCount} testID="room-bids-count">
-                {formatNumber(shown.bidsCount)} {pick(language, 'bids', 'مزايدة مسجلة')}
-              </Text>
-            </View>
-          </View>
+          <RoomHeading
+            category={shown.category}
+            sellerCity={sellerCity}
+            title={title}
+            language={language}
+            textAlign={textAlign}
+          />
+          <RoomPrices currentBid={currentBid} bidsCount={shown.bidsCount} language={language} />
         </View>
 
         <RoomDetails
@@ -734,6 +715,67 @@ interface RoomHistoryProps {
   currency: string;
   textAlign: TextAlign;
 }
+
+// The lot's heading and its price row draw apart, so a new price redraws the two price texts only.
+const RoomHeading = memo(function RoomHeading({
+  category,
+  sellerCity,
+  title,
+  language,
+  textAlign,
+}: {
+  category: RoomAuction['category'];
+  sellerCity: string | undefined;
+  title: string;
+  language: LanguageCode;
+  textAlign: 'left' | 'right';
+}) {
+  return (
+    <>
+      <View style={styles.badgeRow}>
+        <Text style={styles.categoryBadge}>
+          {getCategoryIcon(category)} {getCategoryName(category, language)}
+        </Text>
+        {sellerCity ? (
+          <View style={styles.cityRow}>
+            <Ionicons name="location-outline" size={13} color={AppTheme.colors.textSecondary} />
+            <Text style={styles.muted}>{sellerCity}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.title, { textAlign }]} testID="room-title">
+        {title}
+      </Text>
+    </>
+  );
+});
+
+const RoomPrices = memo(function RoomPrices({
+  currentBid,
+  bidsCount,
+  language,
+}: {
+  currentBid: number;
+  bidsCount: number | undefined;
+  language: LanguageCode;
+}) {
+  const t = getTranslation(language);
+  return (
+    <View style={styles.priceRow}>
+      <View style={[styles.priceBox, styles.priceMain]}>
+        <Text style={styles.muted}>{t.currentBid}</Text>
+        <Text style={styles.price} testID="room-price">
+          {formatNumber(currentBid)} {t.currency}
+        </Text>
+      </View>
+      <View style={styles.priceBox}>
+        <Text style={styles.bidsCount} testID="room-bids-count">
+          {formatNumber(bidsCount)} {pick(language, 'bids', 'مزايدة مسجلة')}
+        </Text>
+      </View>
+    </View>
+  );
+});
 
 const RoomHistory = memo(function RoomHistory({
   history,

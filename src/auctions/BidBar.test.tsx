@@ -10,6 +10,19 @@ import { BidBar, SUCCESS_NOTICE_MS, type BidBarLot } from './BidBar';
 
 jest.mock('../core/platform/vibration', () => ({ vibrate: jest.fn() }));
 
+// Drawings of each touchable by its testID: a new price must redraw only what shows it.
+const mockTouchDraws = new Map<string, number>();
+jest.mock('../core/ui/accessible', () => {
+  const actual = jest.requireActual('../core/ui/accessible');
+  const React = jest.requireActual('react');
+  function CountedTouchable(props: { testID?: string }) {
+    const id = props.testID ?? '';
+    mockTouchDraws.set(id, (mockTouchDraws.get(id) ?? 0) + 1);
+    return React.createElement(actual.AccessibleTouchableOpacity, props);
+  }
+  return { ...actual, AccessibleTouchableOpacity: CountedTouchable };
+});
+
 const g = (n: number) => formatNumber(n);
 
 const buyer = (lat = 33.3, lng = 44.4): User => ({
@@ -419,5 +432,39 @@ describe('what the screen reader meets', () => {
     frame();
     expect(spoken()).toEqual([text]);
     expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bid bar under a stream of prices', () => {
+  it('a new price redraws the amount and the bid button, not the stepper buttons or the chips', () => {
+    const { update } = renderBar(lot(50_000));
+    mockTouchDraws.clear();
+    update({ auction: lot(51_000, { bidsCount: 4 }) });
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(52_000)} IQD`);
+    expect(screen.getByTestId('room-bid-button')).toHaveTextContent(`Place Bid: ${g(52_000)} IQD`);
+    expect(mockTouchDraws.get('room-bid-button')).toBe(1);
+    for (const id of ['bid-decrement', 'bid-increment', 'bid-chip-1000', 'bid-chip-2000', 'bid-chip-5000'])
+      expect(mockTouchDraws.get(id) ?? 0).toBe(0);
+  });
+
+  it('after new prices the stepper and the chips count from the newest minimum', () => {
+    const { update } = renderBar(lot(50_000));
+    update({ auction: lot(51_000, { bidsCount: 4 }) });
+    update({ auction: lot(60_000, { bidsCount: 5 }) });
+    press('bid-chip-3000');
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(63_000)} IQD`);
+    press('bid-increment');
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(64_000)} IQD`);
+    press('bid-decrement');
+    press('bid-decrement');
+    press('bid-decrement');
+    press('bid-decrement');
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(61_000)} IQD`);
+    expect(screen.getByTestId('bid-decrement')).toBeDisabled();
+    // A step that grows with the price changes what the chips add, and they show it.
+    update({ auction: lot(100_000, { bidsCount: 6 }) });
+    expect(screen.getByTestId('bid-chip-10000')).toHaveTextContent(`+${g(10_000)}`);
+    press('bid-chip-4000');
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent(`${g(104_000)} IQD`);
   });
 });

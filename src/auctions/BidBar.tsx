@@ -1,7 +1,7 @@
 // The fixed lower part of the auction room: the amount stepper, the quick-amount chips and the
 // two-step bid (a first press opens the confirmation card, the card's confirm sends the bid).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -20,7 +20,7 @@ import { announce } from '../core/ui/accessibilityPreferences';
 import { AccessibleTouchableOpacity, AnnouncedView, useFocusOnAppear } from '../core/ui/accessible';
 import { useArrivalGuard } from '../core/ui/arrivalGuard';
 import { AppTheme } from '../core/ui/theme';
-import { bidChipsFor, bidStepFor, minimumBidFor, PLATFORM_FEE_IQD } from './bidAmounts';
+import { bidChipsFor, bidStepFor, CHIP_STEPS, minimumBidFor, PLATFORM_FEE_IQD } from './bidAmounts';
 
 export const SUCCESS_NOTICE_MS = 3500;
 const AUTH_WORDS = ['login', 'auth', 'session', 'sign in'];
@@ -132,22 +132,33 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
 
   const blocked = isEnded || isPaused;
 
-  const handleDecrement = () => {
-    setAmount(Math.max(minimum, amount - step));
+  // The stepper and the chips keep one handler for the bar's life and read the amounts of the
+  // latest drawing when pressed, so a new price redraws only the texts that show it.
+  const amounts = useRef({ minimum, step, chips });
+  useLayoutEffect(() => {
+    amounts.current = { minimum, step, chips };
+  });
+
+  const handleDecrement = useCallback(() => {
+    const { minimum: lowest, step: by } = amounts.current;
+    setAmount((value) => Math.max(lowest, value - by));
     setConfirming(false);
     vibrate(20);
-  };
+  }, []);
 
-  const handleIncrement = () => {
-    setAmount(amount + step);
+  const handleIncrement = useCallback(() => {
+    const { step: by } = amounts.current;
+    setAmount((value) => value + by);
     setConfirming(false);
     vibrate(20);
-  };
+  }, []);
 
-  const handleChip = (target: number) => {
-    setAmount(target);
+  const handleChip = useCallback((steps: number) => {
+    const chip = amounts.current.chips.find((c) => c.steps === steps);
+    if (!chip) return;
+    setAmount(chip.targetIqd);
     setConfirming(false);
-  };
+  }, []);
 
   const handleBidPress = async () => {
     const store = useAppStore.getState();
@@ -289,21 +300,17 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
       ) : null}
 
       <View style={styles.stepper}>
-        <AccessibleTouchableOpacity
+        <StepButton
           testID="bid-decrement"
-          accessibilityLabel={spoken.lowerAmount}
-          onPress={handleDecrement}
+          label={spoken.lowerAmount}
+          icon="remove"
           disabled={amount <= minimum || blocked}
-          style={[styles.stepButton, (amount <= minimum || blocked) && styles.dimmed]}
-        >
-          <Ionicons name="remove" size={22} color={AppTheme.colors.textPrimary} />
-        </AccessibleTouchableOpacity>
-        <View style={styles.amountBox}>
-          <Text style={styles.amount} testID="bid-amount">
-            {shownAmount} {currency}
-          </Text>
-          <Text style={styles.amountHint}>
-            {atMinimum
+          onPress={handleDecrement}
+        />
+        <AmountBox
+          amountText={`${shownAmount} ${currency}`}
+          hint={
+            atMinimum
               ? pick(
                   language,
                   `Min Bid (+${formatNumber(minimumIncrease)} IQD)`,
@@ -313,45 +320,26 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
                   language,
                   `+${formatNumber(amount - current)} IQD increment`,
                   `+${formatNumber(amount - current)} د.ع زيادة`,
-                )}
-          </Text>
-        </View>
-        <AccessibleTouchableOpacity
+                )
+          }
+        />
+        <StepButton
           testID="bid-increment"
-          accessibilityLabel={spoken.raiseAmount}
-          onPress={handleIncrement}
+          label={spoken.raiseAmount}
+          icon="add"
           disabled={blocked}
-          style={[styles.stepButton, blocked && styles.dimmed]}
-        >
-          <Ionicons name="add" size={22} color={AppTheme.colors.textPrimary} />
-        </AccessibleTouchableOpacity>
+          onPress={handleIncrement}
+        />
       </View>
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={spoken.quickAmounts}
-      >
-        {chips.map((chip) => {
-          const selected = chip.targetIqd === amount || (chip.steps === 1 && atMinimum);
-          return (
-            <AccessibleTouchableOpacity
-              key={chip.steps}
-              testID={`bid-chip-${chip.increaseIqd}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              onPress={() => handleChip(chip.targetIqd)}
-              style={[styles.chip, selected && styles.chipSelected]}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                +{formatNumber(chip.increaseIqd)}
-              </Text>
-            </AccessibleTouchableOpacity>
-          );
-        })}
-      </ScrollView>
+      <QuickAmounts
+        label={spoken.quickAmounts}
+        increases={chips.map((chip) => chip.increaseIqd).join(',')}
+        selectedSteps={
+          chips.find((chip) => chip.targetIqd === amount || (chip.steps === 1 && atMinimum))?.steps ?? 0
+        }
+        onSelect={handleChip}
+      />
 
       {isConfirming ? (
         <View style={styles.card} testID="bid-confirm-card">
@@ -452,6 +440,103 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
     </View>
   );
 }
+
+const StepButton = memo(function StepButton({
+  testID,
+  label,
+  icon,
+  disabled,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: 'add' | 'remove';
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <AccessibleTouchableOpacity
+      testID={testID}
+      accessibilityLabel={label}
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.stepButton, disabled && styles.dimmed]}
+    >
+      <Ionicons name={icon} size={22} color={AppTheme.colors.textPrimary} />
+    </AccessibleTouchableOpacity>
+  );
+});
+
+const AmountBox = memo(function AmountBox({ amountText, hint }: { amountText: string; hint: string }) {
+  return (
+    <View style={styles.amountBox}>
+      <Text style={styles.amount} testID="bid-amount">
+        {amountText}
+      </Text>
+      <Text style={styles.amountHint}>{hint}</Text>
+    </View>
+  );
+});
+
+// The quick amounts: what each chip adds rarely changes with a new price, so the row is drawn
+// from those increases and the chosen chip alone; a press names the chip by its step count.
+const QuickAmounts = memo(function QuickAmounts({
+  label,
+  increases,
+  selectedSteps,
+  onSelect,
+}: {
+  label: string;
+  /** What each chip adds, in CHIP_STEPS order, joined with commas. */
+  increases: string;
+  selectedSteps: number;
+  onSelect: (steps: number) => void;
+}) {
+  const adds = increases.split(',').map(Number);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+    >
+      {CHIP_STEPS.map((steps, i) => (
+        <QuickAmount
+          key={steps}
+          steps={steps}
+          increaseIqd={adds[i] ?? 0}
+          selected={steps === selectedSteps}
+          onSelect={onSelect}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const QuickAmount = memo(function QuickAmount({
+  steps,
+  increaseIqd,
+  selected,
+  onSelect,
+}: {
+  steps: number;
+  increaseIqd: number;
+  selected: boolean;
+  onSelect: (steps: number) => void;
+}) {
+  return (
+    <AccessibleTouchableOpacity
+      testID={`bid-chip-${increaseIqd}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={() => onSelect(steps)}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>+{formatNumber(increaseIqd)}</Text>
+    </AccessibleTouchableOpacity>
+  );
+});
 
 function CardLine({
   label,
