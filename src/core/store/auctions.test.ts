@@ -412,6 +412,49 @@ describe('fetchAuctions', () => {
     ]);
   });
 
+  it('with nothing shown yet, the first page is shown while the others load, and stays the same records', async () => {
+    const second = deferred<Reply>();
+    installFetch((call): Reply | Promise<Reply> =>
+      call.query.get('cursor') === 'p2'
+        ? second.promise
+        : { status: 200, json: [row('a'), row('b')], headers: { 'X-Next-Cursor': 'p2' } },
+    );
+    const load = store().fetchAuctions();
+    await act(async () => {});
+    expect(store().auctions.map((l) => l.id)).toEqual(['a', 'b']);
+    expect(store().isLoadingAuctions).toBe(true);
+    const shown = store().auctions[0];
+    second.resolve(ok([row('c')]));
+    await load;
+    expect(store().auctions.map((l) => l.id)).toEqual(['a', 'b', 'c']);
+    expect(store().auctions[0]).toBe(shown);
+    expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: false });
+  });
+
+  it('a reload keeps the shown list until every page is in; a later page that fails keeps it too', async () => {
+    useAppStore.setState({ auctions: [lot('old')] });
+    const second = deferred<Reply>();
+    installFetch((call): Reply | Promise<Reply> =>
+      call.query.get('cursor') === 'p2'
+        ? second.promise
+        : { status: 200, json: [row('a')], headers: { 'X-Next-Cursor': 'p2' } },
+    );
+    const load = store().fetchAuctions();
+    await act(async () => {});
+    expect(store().auctions.map((l) => l.id)).toEqual(['old']);
+    second.resolve({ status: 503, json: [] });
+    await load;
+    expect(store().auctions).toEqual([lot('old')]);
+    expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: true });
+  });
+
+  it('with nothing shown yet, a later page that fails leaves the first page shown and sets the error', async () => {
+    livePages({ '': { rows: [row('a')], next: 'p2' }, p2: { rows: [], status: 503 } });
+    await store().fetchAuctions();
+    expect(store().auctions.map((l) => l.id)).toEqual(['a']);
+    expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: true });
+  });
+
   it('sign-in and sign-out leave the lots alone', async () => {
     await loaded(row('a'));
     store().loginWithSession('tok', { id: 'u', name: 'n', phone: 'p', role: 'buyer' });
