@@ -61,9 +61,14 @@ export function BannerCarousel({ language, onSelectAuction, onSelectCategory }: 
     return () => clearInterval(timer);
   }, [count, paused, screenReaderEnabled, reduceMotionEnabled]);
 
-  // The strip follows the current card; a hand scroll that set it is already there.
+  // The strip follows the current card; a hand scroll that set it is already there. The strip
+  // starts at the first card, so the first drawing scrolls nothing (a scroll forces the page's
+  // layout while the first cards are being drawn).
+  const scrolledTo = useRef(0);
   useEffect(() => {
-    if (count > 0) strip.current?.scrollTo({ x: index * BANNER_STEP, y: 0, animated: true });
+    if (count === 0 || scrolledTo.current === index) return;
+    scrolledTo.current = index;
+    strip.current?.scrollTo({ x: index * BANNER_STEP, y: 0, animated: true });
   }, [index, count]);
 
   const onDragStart = useCallback(() => setPaused(true), []);
