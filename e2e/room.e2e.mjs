@@ -128,9 +128,8 @@ for (const language of ['en', 'ar']) {
 
     // The end: B, the leader, gets the room's winner notice and the win banner, whose tap opens the bag.
     await t.control.endLot(id);
-    // Usually well under a second; on a busy machine the end has once taken over 3 s to show.
-    await pageB.getByTestId('room-winner-notice').getByText(T.closed).waitFor({ timeout: 10_000 });
-    await pageB.getByTestId('alert-banner').getByText(T.winBanner).waitFor({ timeout: 10_000 });
+    await pageB.getByTestId('room-winner-notice').getByText(T.closed).waitFor({ timeout: 3000 });
+    await pageB.getByTestId('alert-banner').getByText(T.winBanner).waitFor({ timeout: 3000 });
     assert.equal(await pageB.getByTestId('room-bid-button').isDisabled(), true, 'bidding closed');
     await pageA
       .getByTestId('room-live-pill')

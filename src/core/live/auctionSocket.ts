@@ -39,8 +39,7 @@ export type CreateSocket = (url: string) => SocketLike;
 
 /** A client-to-server message, sent as one JSON text frame. */
 export type AuctionSocketAction =
-  | { action: 'subscribe'; channels: string[]; token?: string }
-  | { action: 'ping' };
+  { action: 'subscribe'; channels: string[]; token?: string } | { action: 'ping' };
 
 const PING: AuctionSocketAction = { action: 'ping' };
 
@@ -144,6 +143,10 @@ export function dispatchAuctionSocketMessage(text: string, context: AuctionDispa
       });
       break;
     case 'OUTBID_ALERT':
+      // The alert's reactions (a reload of the live list, the won orders) must see what the events
+      // before it did: an end that waits for the frame would otherwise be lost when the reload
+      // drops the ended lot, and the winner's room would lose the lot it just won.
+      liveBatch.flush();
       callbacks.onOutbidAlert?.(data);
       break;
     case 'BID_VOIDED':

@@ -1,4 +1,6 @@
-import { dispatchAuctionSocketMessage } from './auctionSocket';
+import { testLot } from '../../auctions/testLots';
+import { useAppStore } from '../store/appStore';
+import { dispatchAuctionSocketMessage, liveBatch } from './auctionSocket';
 import type { AuctionSocketCallbacks } from '../types';
 
 function run(message: unknown, auctionId: string | null = null) {
@@ -179,5 +181,31 @@ describe('dispatchAuctionSocketMessage', () => {
       }),
     ).not.toThrow();
     expect(patchAuction).toHaveBeenCalledWith('1', {});
+  });
+});
+
+describe('an alert after lot events of the same frame', () => {
+  it('reaches its callback after the events before it have reached the store', () => {
+    useAppStore.setState({ auctions: [testLot('9', { revision: 1 })] });
+    let statusAtAlert: unknown = 'not called';
+    const context = {
+      auctionId: null,
+      patchAuction: (id: string, patch: object) => liveBatch.patch(id, patch),
+      callbacks: {
+        onOutbidAlert: () => {
+          statusAtAlert = useAppStore.getState().auctions.find((a) => a.id === '9')?.status;
+        },
+      },
+    };
+    dispatchAuctionSocketMessage(
+      JSON.stringify({ event: 'AUCTION_ENDED', data: { auctionId: '9', revision: 2, currentBidIqd: 5000 } }),
+      context,
+    );
+    dispatchAuctionSocketMessage(
+      JSON.stringify({ event: 'OUTBID_ALERT', data: { auctionId: '9', isWinner: true } }),
+      context,
+    );
+    expect(statusAtAlert).toBe('completed');
+    expect(liveBatch.size()).toBe(0);
   });
 });
