@@ -2,22 +2,14 @@
 // by the backend's scraper (the page's own fetches of the shop cannot leave the browser), the
 // quick-fill card, Apply filling steps 2 and 3, and the submit carrying it all; Discard, a link of
 // spaces, a refused import; and a gallery scan whose local photo is never sent.
-import { DEMO, assert, test, waitFor } from './lib.mjs';
+import { assert, test, waitFor } from './lib.mjs';
 import { png } from './png.mjs';
+import { openWizard, settle } from './wizard.mjs';
 
 const photo = (name, colour) => ({ name, mimeType: 'image/png', buffer: png(colour) });
 
-// A main button that appears with a new step ignores presses for its first 400 ms.
-const settle = (page) => page.waitForTimeout(450);
-
 async function openSmartImport(t, language) {
-  const page = await t.newPage({ language, session: await t.control.session(DEMO.merchantId) });
-  await page.addInitScript(() => window.localStorage.setItem('tavro_active_mode', 'merchant'));
-  await page.goto(t.url);
-  const entry = page.getByTestId('merchant-home-create');
-  await entry.waitFor({ timeout: 20_000 });
-  await entry.click();
-  await page.getByTestId('intake-step-1').waitFor();
+  const page = await openWizard(t, language);
   await page.getByTestId('listing-method-ai_scraper').click();
   await page.getByTestId('smart-import-card').waitFor();
   return page;

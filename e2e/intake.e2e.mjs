@@ -2,8 +2,9 @@
 // chooser and uploaded one after another, the details, the review with an Arabic-Indic value, one
 // POST with the exact body, the reference, and the way back to the dashboard. Then the failures:
 // a refused request, a value with a grouping comma, an upload that fails in the middle of a batch.
-import { DEMO, assert, test, waitFor } from './lib.mjs';
+import { assert, test, waitFor } from './lib.mjs';
 import { png } from './png.mjs';
+import { openWizard, settle } from './wizard.mjs';
 
 const COLOURS = [
   [248, 55, 88],
@@ -14,19 +15,6 @@ const files = (n) =>
   COLOURS.slice(0, n).map((c, i) => ({ name: `item-${i + 1}.png`, mimeType: 'image/png', buffer: png(c) }));
 
 // ---- steps ---------------------------------------------------------------------------------
-// A main button that appears with a new step ignores presses for its first 400 ms.
-const settle = (page) => page.waitForTimeout(450);
-
-async function openWizard(t, language) {
-  const page = await t.newPage({ language, session: await t.control.session(DEMO.merchantId) });
-  await page.addInitScript(() => window.localStorage.setItem('tavro_active_mode', 'merchant'));
-  await page.goto(t.url);
-  const entry = page.getByTestId('merchant-home-create');
-  await entry.waitFor({ timeout: 20_000 });
-  await entry.click();
-  await page.getByTestId('intake-step-1').waitFor();
-  return page;
-}
 
 /** Uploads seen by the page, as "request" and "response" events in the order they happened. */
 function watchUploads(page) {
