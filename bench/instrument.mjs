@@ -1,6 +1,6 @@
 // What the live benches put into a page before its scripts run (as a Playwright init script):
 // - every change of a price text ([data-testid^="lot-price-"], [data-testid="room-price"]), with
-//   the moment the DOM changed and the start of the next animation frame (the frame that paints it);
+//   the moment the DOM changed and the end of the rendering step that paints it;
 // - an animation-frame loop, recorded while `__bench.framesOn` is set;
 // - a stand-in React DevTools hook that counts commits and, while `__bench.walk` is set, which
 //   components rendered in each commit and in which lot card they lie.
@@ -16,7 +16,21 @@ export function instrument() {
   window.__bench = B;
 
   const SEL = '[data-testid^="lot-price-"],[data-testid="room-price"]';
-  let waiting = [];
+  // A changed price is painted by the rendering step that follows it, or by the one in progress
+  // when the change is made inside it (an animation-frame callback, a resize observer): the step
+  // runs the frame's callbacks, style, layout and paint without a task in between. The first
+  // animation-frame callback of each frame opens the step and posts a message; that message is
+  // the first task after the step, and its time is the "painted" time of what the step drew.
+  let inStep = false;
+  let drawnByStep = [];
+  let drawnByNext = [];
+  const afterStep = new MessageChannel();
+  afterStep.port1.onmessage = () => {
+    inStep = false;
+    const t = performance.now();
+    for (const r of drawnByStep) r.frame = t;
+    drawnByStep = [];
+  };
   new MutationObserver((mutations) => {
     const t = performance.now();
     const seen = new Set();
@@ -32,19 +46,19 @@ export function instrument() {
         frame: null,
       };
       B.prices.push(rec);
-      waiting.push(rec);
-    }
-    if (waiting.length > 0) {
-      const list = waiting;
-      waiting = [];
-      requestAnimationFrame(() => {
-        const f = performance.now();
-        for (const r of list) r.frame = f;
-      });
+      (inStep ? drawnByStep : drawnByNext).push(rec);
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 
+  // Registered before any script of the page, and again first thing in each frame, so it runs
+  // before the page's own callbacks of that frame.
   const loop = (ts) => {
+    inStep = true;
+    if (drawnByNext.length > 0) {
+      drawnByStep.push(...drawnByNext);
+      drawnByNext = [];
+    }
+    afterStep.port2.postMessage(0);
     if (B.framesOn) B.frames.push(ts);
     requestAnimationFrame(loop);
   };

@@ -1,7 +1,7 @@
 // Live prices on a slow phone, measured from the socket send. Chromium with the CPU slowed 4x; the
 // devserver holds 500 lots; a burst of 50 "NEW_BID" a second for 10 s. The page's socket goes
 // through a relay (bench/relay.mjs) that stamps every frame right before writing it to the browser;
-// the page notes the start of the animation frame that paints each new price; both clocks are the
+// the page notes the end of the rendering step that paints each new price; both clocks are the
 // same monotonic clock after the CDP mapping. Beside the app, a bare page without React is fed the
 // same burst through the same relay under the same slow-down: the floor of the same run.
 //
