@@ -222,13 +222,21 @@ export async function measureLive({
 
     // Redraws, at full speed.
     const tick = await countWhile(page, () => page.waitForTimeout(3000));
+    // Cards drawn again by a change of another lot: cards that stood before the change (a card that
+    // comes into the list's window at its far end is drawn for the first time, not again).
+    const mountedIds = () =>
+      page.$$eval(CARD, (nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('lot-card-'.length)));
+    const changedCards = (commits, except, before) =>
+      union(commits, 'cards').filter((id) => id !== except && before.includes(id)).length;
+    const newCards = (commits, before) => union(commits, 'cards').filter((id) => !before.includes(id)).length;
+    const beforeBid = await mountedIds();
     const one = inView[0];
     const bid = await countWhile(page, async () => {
       await control.bid(one, { userId: BIDDERS[0] });
       await page.waitForTimeout(600);
     });
-    const changedCards = (commits, except) => union(commits, 'cards').filter((id) => id !== except).length;
     const second = inView[1] ?? one;
+    const beforeReset = await mountedIds();
     const reset = await countWhile(page, async () => {
       await control.emit('TIMER_RESET', {
         auctionId: second,
@@ -238,6 +246,7 @@ export async function measureLive({
       await page.waitForTimeout(600);
     });
     const third = inView[2] ?? one;
+    const beforePause = await mountedIds();
     const pause = await countWhile(page, async () => {
       await control.emit('AUCTION_PAUSED', {
         auctionId: third,
@@ -253,9 +262,11 @@ export async function measureLive({
       clockBadgesPerSecond: union(tick, 'badges').length,
       clockCardsRedrawn: union(tick, 'cards').length,
       bidCards: union(bid, 'cards').length,
-      bidOtherCards: changedCards(bid, one),
-      resetOtherCards: changedCards(reset, second),
-      pauseOtherCards: changedCards(pause, third),
+      bidOtherCards: changedCards(bid, one, beforeBid),
+      resetOtherCards: changedCards(reset, second, beforeReset),
+      pauseOtherCards: changedCards(pause, third, beforePause),
+      resetNewCards: newCards(reset, beforeReset),
+      pauseNewCards: newCards(pause, beforePause),
       tickOnlyCommits: ticks.length,
     };
 
@@ -347,7 +358,8 @@ export function formatLive(r) {
     burstLine('room', r.room),
     `room: ${r.room.commits} commits for ${r.room.events} events (${r.room.commitsPerEvent.toFixed(2)} per event)`,
     `feed redraws: a price event redraws ${d.bidCards} card(s) (${d.bidOtherCards} others); ` +
-      `a timer reset redraws ${d.resetOtherCards} other card(s); a pause (removal) ${d.pauseOtherCards}`,
+      `a timer reset redraws ${d.resetOtherCards} other card(s); a pause (removal) ${d.pauseOtherCards} ` +
+      `(cards drawn for the first time as they come into the window: ${d.resetNewCards}, ${d.pauseNewCards})`,
     `feed clock: ${f1(d.clockCommitsPerSecond)} commits a second; countdowns ticking ${d.clockBadgesPerSecond}; ` +
       `cards redrawn by the clock ${d.clockCardsRedrawn}`,
     `room redraws: ${rr.bidCommits} commit(s) and ${rr.bidComponents} components per bid; clock ` +

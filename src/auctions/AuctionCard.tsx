@@ -308,9 +308,11 @@ const styles = StyleSheet.create({
   textsList: { flex: 1, paddingEnd: 48 },
   title: { fontSize: 14, lineHeight: 19, fontWeight: '700', color: AppTheme.colors.textPrimary },
   titleTwoLines: { minHeight: 38 },
-  priceLabel: { fontSize: 11, color: AppTheme.colors.textMuted, marginTop: 2 },
-  price: { fontSize: 15, fontWeight: '800', color: AppTheme.colors.primaryDark },
-  meta: { fontSize: 12, color: AppTheme.colors.textSecondary },
+  // Line heights are set, so that a tile is as tall in every script (the grid places tiles of one
+  // height; Arabic fonts would otherwise draw taller lines).
+  priceLabel: { fontSize: 11, lineHeight: 15, color: AppTheme.colors.textMuted, marginTop: 2 },
+  price: { fontSize: 15, lineHeight: 20, fontWeight: '800', color: AppTheme.colors.primaryDark },
+  meta: { fontSize: 12, lineHeight: 16, color: AppTheme.colors.textSecondary },
   inlineBadge: { marginTop: 4, alignItems: 'flex-start' },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },

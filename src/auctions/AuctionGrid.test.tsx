@@ -4,6 +4,7 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { initialFields, useAppStore } from '../core/store/appStore';
 import { AuctionGrid, type AuctionGridHandle } from './AuctionGrid';
+import { COLUMN_GAP, SIDE_GAP } from './gridLayout';
 import { TEST_NOW, testLot } from './testLots';
 
 jest.mock('../core/platform/a11y', () => ({
@@ -23,6 +24,19 @@ function setWindow(width: number, fontScale = 1) {
 
 const cardWidth = (id: string) => StyleSheet.flatten(screen.getByTestId(`lot-card-${id}`).props.style).width;
 const list = () => screen.UNSAFE_getByType(FlatList);
+
+// The column a tile stands in: its cell's margin on the reading side (none in a single column).
+function columnOf(id: string): number {
+  const width = cardWidth(id);
+  for (let node = screen.getByTestId(`lot-card-${id}`).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style ?? {});
+    const inset = style.marginLeft ?? style.marginRight;
+    if (typeof inset === 'number') return (inset - SIDE_GAP) / (width + COLUMN_GAP);
+  }
+  return 0;
+}
+const columnCount = () =>
+  Math.max(...screen.getAllByTestId(/^lot-card-/).map((n) => columnOf(n.props.testID.slice(9)))) + 1;
 
 // Drawn, with the accessibility settings answered.
 async function draw(element: React.ReactElement) {
@@ -50,7 +64,8 @@ describe('AuctionGrid', () => {
   ] as const)('%d pt at font scale %d in %s: %d column(s) of %d pt', async (w, s, layout, columns, width) => {
     setWindow(w, s);
     await draw(<AuctionGrid items={lots} layout={layout} />);
-    expect(list().props.numColumns).toBe(columns);
+    expect(columnCount()).toBe(columns);
+    expect(lots.map((l) => columnOf(l.id))).toEqual(lots.map((_, i) => i % columns));
     expect(cardWidth('a')).toBe(width);
     expect(StyleSheet.flatten(list().props.contentContainerStyle).width).toBe(Math.min(w, 960));
   });
@@ -70,9 +85,9 @@ describe('AuctionGrid', () => {
   it('turning a phone to landscape rebuilds the list with three columns and the same lots', async () => {
     setWindow(390);
     await draw(<AuctionGrid items={lots} />);
-    expect(list().props.numColumns).toBe(2);
+    expect(columnCount()).toBe(2);
     setWindow(844);
-    expect(list().props.numColumns).toBe(3);
+    expect(columnCount()).toBe(3);
     expect(screen.getAllByTestId(/^lot-card-/)).toHaveLength(3);
   });
 

@@ -1,12 +1,26 @@
 // The one list view of lots as tiles, used by the home feed and the watchlist: columns that fit
 // the window and the text size, one card per lot, reflow animation of user-requested changes.
 
-import { memo, useCallback, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
+  type CellRendererProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
@@ -17,7 +31,15 @@ import { useAppStore, useAuction } from '../core/store/appStore';
 import type { Auction, AuctionLayout, LanguageCode } from '../core/types';
 import { AppTheme } from '../core/ui/theme';
 import { AuctionCard } from './AuctionCard';
-import { COLUMN_GAP, SIDE_GAP, gridMetrics } from './gridLayout';
+import {
+  COLUMN_GAP,
+  SIDE_GAP,
+  cellFrame,
+  cellPlacement,
+  estimatedTileHeight,
+  gridMetrics,
+  idsInRows,
+} from './gridLayout';
 import { ReflowItem, useReflowMotion, type ReflowChange, type ReflowRegister } from './reflow';
 import { TileVisibilityContext, createTileVisibility } from './tileVisibility';
 
@@ -96,9 +118,59 @@ const LotTile = memo(function LotTile({
     </ReflowItem>
   );
   return single ? <View style={styles.singleRow}>{tile}</View> : tile;
-});
+}, sameTile);
+
+// A new record of a lot the store holds changes nothing here: the card draws the store's record.
+// (A list rebuilt after a reorder hands over the lots' newest records; their tiles stay as they are.)
+function sameTile(a: LotTileProps, b: LotTileProps): boolean {
+  const held = () => {
+    const { auctionIndex, auctions } = useAppStore.getState();
+    return auctions[auctionIndex.get(b.item.id) ?? -1]?.id === b.item.id;
+  };
+  const sameLot = a.item === b.item || (a.item.id === b.item.id && held());
+  return (
+    sameLot &&
+    a.language === b.language &&
+    a.width === b.width &&
+    a.layout === b.layout &&
+    a.register === b.register &&
+    a.single === b.single &&
+    a.onSave === b.onSave
+  );
+}
 
 const keyOf = (item: Auction) => item.id;
+
+interface Placement {
+  rtl: boolean;
+  columns: number;
+  tileWidth: number;
+  tileHeight: number;
+  /** A tile's natural height, as drawn: the grid's tiles take the tallest one seen. */
+  measured(height: number): void;
+}
+
+const PlacementContext = createContext<Placement | null>(null);
+
+// The cell of one lot in a grid of several columns. The list keeps one cell per lot (keyed by
+// the lot), so when lots move, are added or leave, a tile keeps its cell and only the cell's
+// placement changes: no tile whose lot did not change is drawn again.
+function GridCell({ index, style, onFocusCapture, children }: CellRendererProps<Auction>) {
+  const placement = useContext(PlacementContext);
+  const measured = placement?.measured;
+  const onLayout = useCallback((e: LayoutChangeEvent) => measured?.(e.nativeEvent.layout.height), [measured]);
+  if (!placement) return <View style={style}>{children}</View>;
+  const { rtl, columns, tileWidth, tileHeight } = placement;
+  return (
+    <View
+      style={[style, cellPlacement(index, columns, tileWidth, tileHeight, rtl)]}
+      // Keeps the list's record of the focused cell, as its own cells do.
+      {...({ onFocusCapture } as object)}
+    >
+      <View onLayout={onLayout}>{children}</View>
+    </View>
+  );
+}
 
 export function AuctionGrid({
   items,
@@ -119,13 +191,63 @@ export function AuctionGrid({
 
   useImperativeHandle(ref, () => ({ transition }), [transition]);
 
-  // Tiles on screen, for the countdowns; one handler for the list's whole life, as it requires.
+  const single = columns === 1;
+  const rtl = isRtl(language);
+  // Grid tiles share one height: the tallest drawn since the columns or the tile width changed,
+  // or, before any is drawn, what the card's fixed parts add up to.
+  const sizeKey = `${columns}|${tileWidth}|${fontScale || 1}`;
+  const [drawn, setDrawn] = useState<{ key: string; height: number } | null>(null);
+  const tileHeight =
+    drawn && drawn.key === sizeKey ? drawn.height : estimatedTileHeight(tileWidth, fontScale || 1);
+  const measured = useCallback(
+    (height: number) => {
+      if (!(height > 0)) return;
+      setDrawn((prev) =>
+        prev && prev.key === sizeKey && prev.height >= height ? prev : { key: sizeKey, height },
+      );
+    },
+    [sizeKey, setDrawn],
+  );
+  const placement = useMemo<Placement | null>(
+    () => (single ? null : { rtl, columns, tileWidth, tileHeight, measured }),
+    [single, rtl, columns, tileWidth, tileHeight, measured],
+  );
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      single
+        ? undefined
+        : (_: ArrayLike<Auction> | null | undefined, index: number) =>
+            cellFrame(index, columns, tileHeight, headerHeight),
+    [single, columns, tileHeight, headerHeight],
+  );
+
+  // Tiles on screen, for the countdowns. The list reports the rows in view (in a grid, the first
+  // tile of each row stands for the row); the tiles in them are read from the current lots, so a
+  // lot that moves into a row in view counts as shown even when the list reports nothing new.
   const [visibility] = useState(createTileVisibility);
+  const view = useRef({ rows: [] as number[], items, columns });
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ viewableItems }: { viewableItems: ViewToken<Auction>[] }) =>
-        visibility.setShown(viewableItems.filter((v) => v.isViewable).map((v) => v.item.id)),
+      ({ viewableItems }: { viewableItems: ViewToken<Auction>[] }) => {
+        const v = view.current;
+        const rows = new Set<number>();
+        for (const token of viewableItems)
+          if (token.isViewable && token.index !== null) rows.add(Math.floor(token.index / v.columns));
+        v.rows = [...rows];
+        visibility.setShown(idsInRows(v.items, v.rows, v.columns));
+      },
   );
+  useLayoutEffect(() => {
+    const v = view.current;
+    v.items = items;
+    v.columns = columns;
+    if (v.rows.length > 0) visibility.setShown(idsInRows(items, v.rows, columns));
+  }, [visibility, items, columns]);
 
   const onSave = useCallback(
     (auctionId: string) => {
@@ -142,7 +264,6 @@ export function AuctionGrid({
     [animateRemoval, transition],
   );
 
-  const single = columns === 1;
   const renderItem = useCallback<ListRenderItem<Auction>>(
     ({ item }) => (
       <LotTile
@@ -160,33 +281,36 @@ export function AuctionGrid({
 
   return (
     <TileVisibilityContext.Provider value={visibility}>
-      <FlatList
-        // A new column count builds the list anew rather than changing it in place.
-        key={`columns-${columns}`}
-        testID="auction-grid"
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        numColumns={columns}
-        columnWrapperStyle={single ? undefined : styles.row}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        // The list counts rows, not tiles, once it has columns.
-        initialNumToRender={Math.ceil(INITIAL_TILES / columns)}
-        windowSize={WINDOW_SCREENS}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="always"
-        refreshControl={
-          onRefresh
-            ? pullToRefreshControl({ refreshing, onRefresh, color: AppTheme.colors.primary })
-            : undefined
-        }
-        style={[styles.list, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}
-        contentContainerStyle={[styles.content, { width: contentWidth }]}
-      />
+      <PlacementContext.Provider value={placement}>
+        <FlatList
+          // A new column count builds the list anew rather than changing it in place.
+          key={`columns-${columns}`}
+          testID="auction-grid"
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          CellRendererComponent={single ? undefined : GridCell}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          // Whole rows: the first screen's tiles, then as many rows a batch as before.
+          initialNumToRender={Math.ceil(INITIAL_TILES / columns) * columns}
+          maxToRenderPerBatch={10 * columns}
+          windowSize={WINDOW_SCREENS}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="always"
+          refreshControl={
+            onRefresh
+              ? pullToRefreshControl({ refreshing, onRefresh, color: AppTheme.colors.primary })
+              : undefined
+          }
+          style={[styles.list, { direction: rtl ? 'rtl' : 'ltr' }]}
+          contentContainerStyle={[styles.content, { width: contentWidth }]}
+        />
+      </PlacementContext.Provider>
     </TileVisibilityContext.Provider>
   );
 }
@@ -194,6 +318,5 @@ export function AuctionGrid({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: AppTheme.colors.canvas },
   content: { alignSelf: 'center', paddingBottom: SIDE_GAP },
-  row: { paddingHorizontal: SIDE_GAP, gap: COLUMN_GAP, marginBottom: COLUMN_GAP },
   singleRow: { paddingHorizontal: SIDE_GAP, marginBottom: COLUMN_GAP, alignItems: 'center' },
 });

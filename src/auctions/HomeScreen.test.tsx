@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { FlatList, View } from 'react-native';
+import { Dimensions, FlatList, View } from 'react-native';
 
 import { dispatchAuctionSocketMessage } from '../core/live/auctionSocket';
 import { initialFields, useAppStore } from '../core/store/appStore';
@@ -37,6 +37,7 @@ jest.mock('../core/platform/a11y', () => ({
 }));
 
 const fetchAuctions = jest.fn(async () => {});
+const jestWindow = Dimensions.get('window');
 // The store's own actions, put back before each test (a test may replace one with a spy).
 const { auctionIndex: _storeIndex, ...pristine } = useAppStore.getState();
 
@@ -69,7 +70,10 @@ beforeEach(() => {
   mockCardRenders.clear();
   mockCardDraws.clear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  Dimensions.set({ window: jestWindow });
+});
 
 describe('feed states', () => {
   it('loads on showing; shows the skeleton until the first load settles, then the empty message', async () => {
@@ -310,5 +314,44 @@ describe('redraws per live event', () => {
     expect(Object.fromEntries(mockCardRenders)).toEqual({ lot0: 1 });
     expect(Object.fromEntries(mockCardDraws)).toEqual({ lot0: 1 });
     expect(screen.getByTestId('lot-price-lot0').props.children).toBe('15,000 IQD');
+  });
+
+  it.each([
+    [
+      'a lot whose end moves later',
+      'TIMER_RESET',
+      { auctionEndsAt: new Date(TEST_NOW + 86_400_000).toISOString() },
+    ],
+    ['a lot that is paused', 'AUCTION_PAUSED', {}],
+  ] as const)('%s moves the other cards of a grid without drawing them again', async (_, event, fields) => {
+    // A phone's width at the usual text size: two columns.
+    act(() => Dimensions.set({ window: { ...jestWindow, width: 390, height: 800, fontScale: 1 } }));
+    seed({ auctions: many });
+    render(<HomeScreen />);
+    await passTime(5000);
+    const before = shownIds();
+    expect(before.slice(0, 4)).toEqual(['lot0', 'lot1', 'lot2', 'lot3']);
+    mockCardDraws.clear();
+    await act(async () =>
+      dispatchAuctionSocketMessage(
+        JSON.stringify({ event, data: { auctionId: 'lot1', revision: 5, ...fields } }),
+        {
+          auctionId: null,
+          callbacks: {},
+          patchAuction: useAppStore.getState().patchAuction,
+        },
+      ),
+    );
+    await passTime(100);
+    console.log(
+      'DBG',
+      before.join(),
+      [...mockCardDraws.keys()].join(),
+      require('react-native').Dimensions.get('window').width,
+    );
+    expect(shownIds().slice(0, 3)).toEqual(['lot0', 'lot2', 'lot3']);
+    // No card that was drawn before is drawn again, but the changed lot's (a paused lot's card is
+    // gone); a lot that comes into the list's window at its far end gets its first drawing.
+    expect([...mockCardDraws.keys()].filter((id) => id !== 'lot1' && before.includes(id))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { gridMetrics } from './gridLayout';
+import { COLUMN_GAP, cellFrame, cellPlacement, gridMetrics, idsInRows } from './gridLayout';
 
 describe('gridMetrics', () => {
   it.each([
@@ -22,5 +22,47 @@ describe('gridMetrics', () => {
     [1200, 2, 'list', 1, 928],
   ] as const)('%d pt at scale %d in %s: %d column(s) of %d pt', (w, s, layout, columns, tileWidth) => {
     expect(gridMetrics(w, s, layout)).toMatchObject({ columns, tileWidth });
+  });
+});
+
+describe('grid cells', () => {
+  const pitch = 200 + COLUMN_GAP;
+
+  it.each([2, 3])(
+    'with %d columns, the blank space for any run of tiles out of the window is the rows they take',
+    (columns) => {
+      // Flow taken by tiles a..b: the rows whose first tile lies in the run (the others take none).
+      for (let a = 0; a < 12; a += 1)
+        for (let b = a; b < 12; b += 1) {
+          const first = cellFrame(a, columns, 200, 120);
+          const last = cellFrame(b, columns, 200, 120);
+          let rows = 0;
+          for (let i = a; i <= b; i += 1) if (i % columns === 0) rows += 1;
+          expect(last.offset + last.length - first.offset).toBe(rows * pitch);
+        }
+    },
+  );
+
+  it('places the tiles of a row side by side from the reading side, the row one tile high', () => {
+    const tile = { width: 174, height: 200, marginBottom: 10 };
+    expect([0, 1, 2, 3].map((i) => cellPlacement(i, 2, 174, 200, false))).toEqual([
+      { ...tile, marginLeft: 16, marginTop: 0 },
+      { ...tile, marginLeft: 200, marginTop: -210 },
+      { ...tile, marginLeft: 16, marginTop: 0 },
+      { ...tile, marginLeft: 200, marginTop: -210 },
+    ]);
+    expect(cellPlacement(2, 3, 100, 200, true)).toEqual({
+      width: 100,
+      height: 200,
+      marginBottom: 10,
+      marginRight: 236,
+      marginTop: -210,
+    });
+  });
+
+  it('names the lots of the rows in view, the last row possibly short', () => {
+    const items = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id }));
+    expect(idsInRows(items, [0, 2], 2)).toEqual(['a', 'b', 'e']);
+    expect(idsInRows(items, [1], 3)).toEqual(['d', 'e']);
   });
 });
