@@ -16,6 +16,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -167,7 +168,9 @@ function GridCell({ index, style, onFocusCapture, children }: CellRendererProps<
       // Keeps the list's record of the focused cell, as its own cells do.
       {...({ onFocusCapture } as object)}
     >
-      <View onLayout={onLayout}>{children}</View>
+      <View style={styles.cellBox}>
+        <View onLayout={onLayout}>{children}</View>
+      </View>
     </View>
   );
 }
@@ -318,5 +321,16 @@ export function AuctionGrid({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: AppTheme.colors.canvas },
   content: { alignSelf: 'center', paddingBottom: SIDE_GAP },
+  // The tile's box fills its cell. Placed by its own insets, it is no flex item, so with size and
+  // layout containment the browser lays it out on its own: a new price lays out that tile, not the
+  // whole page. (No paint containment: a tile gliding in from elsewhere is drawn outside its box.)
+  cellBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    ...(Platform.OS === 'web' ? ({ contain: 'size layout' } as object) : null),
+  },
   singleRow: { paddingHorizontal: SIDE_GAP, marginBottom: COLUMN_GAP, alignItems: 'center' },
 });
