@@ -200,6 +200,38 @@ const CardHeart = memo(function CardHeart({ id, title, saved, language, onSave }
   );
 });
 
+// The title and the price's label rarely change: a new price does not draw them again.
+const CardTitle = memo(function CardTitle({
+  title,
+  rtl,
+  grid,
+}: {
+  title: string;
+  rtl: boolean;
+  grid: boolean;
+}) {
+  return (
+    <Text
+      {...(rtl ? TEXT_DIR.rtl : TEXT_DIR.ltr)}
+      numberOfLines={2}
+      style={[styles.title, rtl ? styles.right : styles.left, grid && styles.titleTwoLines]}
+    >
+      {title}
+    </Text>
+  );
+});
+
+const CardPriceLabel = memo(function CardPriceLabel({ label, rtl }: { label: string; rtl: boolean }) {
+  return (
+    <Text
+      {...(rtl ? TEXT_DIR.rtl : TEXT_DIR.ltr)}
+      style={[styles.priceLabel, rtl ? styles.right : styles.left]}
+    >
+      {label}
+    </Text>
+  );
+});
+
 function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave }: AuctionCardProps) {
   const copy = auctionBrowseCopy[language] ?? auctionBrowseCopy.ar;
   const rtl = isRtl(language);
@@ -229,16 +261,8 @@ function AuctionCardView({ item, language, width, layout, saved, onOpen, onSave 
       >
         <CardPhoto photo={item.images?.[0]} layout={layout} rtl={rtl} badge={badge} />
         <View style={[styles.texts, list && styles.textsList]}>
-          <Text
-            {...dir}
-            numberOfLines={2}
-            style={[styles.title, align, layout === 'grid' && styles.titleTwoLines]}
-          >
-            {title}
-          </Text>
-          <Text {...dir} style={[styles.priceLabel, align]}>
-            {priceLabel}
-          </Text>
+          <CardTitle title={title} rtl={rtl} grid={layout === 'grid'} />
+          <CardPriceLabel label={priceLabel} rtl={rtl} />
           <Text {...dir} testID={`lot-price-${item.id}`} style={[styles.price, align]}>
             {amount}
           </Text>
