@@ -184,3 +184,19 @@ test('the banner carousel below a short feed moves on by itself in the browser',
   await page.waitForTimeout(600);
   await t.shot(page, 'browse-banners');
 });
+
+test('below a long feed the banner carousel waits until the end of the feed is in sight', async (t) => {
+  await t.control.reset({ lotCount: 120 });
+  const page = await openFeed(t);
+  const dots = page.getByTestId('banner-dots');
+  await dots.waitFor({ state: 'attached', timeout: 10_000 });
+  await page.waitForTimeout(6000);
+  assert.match(await dots.getAttribute('aria-label'), /^1 \//, 'no move while far below the screen');
+  await page.getByTestId('auction-grid').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await waitFor(async () => (await dots.getAttribute('aria-label')).startsWith('2 /'), {
+    timeoutMs: 9000,
+    message: 'the second banner once the end of the feed is in sight',
+  });
+});

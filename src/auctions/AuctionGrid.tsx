@@ -42,7 +42,7 @@ import {
   idsInRows,
 } from './gridLayout';
 import { ReflowItem, useReflowMotion, type ReflowChange, type ReflowRegister } from './reflow';
-import { TileVisibilityContext, createTileVisibility } from './tileVisibility';
+import { ListEndShownContext, TileVisibilityContext, createTileVisibility } from './tileVisibility';
 
 export const INITIAL_TILES = 9;
 /**
@@ -233,7 +233,14 @@ export function AuctionGrid({
   // tile of each row stands for the row); the tiles in them are read from the current lots, so a
   // lot that moves into a row in view counts as shown even when the list reports nothing new.
   const [visibility] = useState(createTileVisibility);
+  const [endShown, setEndShown] = useState(true);
   const view = useRef({ rows: [] as number[], items, columns });
+  const [update] = useState(() => () => {
+    const v = view.current;
+    visibility.setShown(idsInRows(v.items, v.rows, v.columns));
+    const lastRow = Math.ceil(v.items.length / v.columns) - 1;
+    setEndShown(lastRow < 0 || v.rows.includes(lastRow));
+  });
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ViewToken<Auction>[] }) => {
@@ -242,15 +249,15 @@ export function AuctionGrid({
         for (const token of viewableItems)
           if (token.isViewable && token.index !== null) rows.add(Math.floor(token.index / v.columns));
         v.rows = [...rows];
-        visibility.setShown(idsInRows(v.items, v.rows, v.columns));
+        update();
       },
   );
   useLayoutEffect(() => {
     const v = view.current;
     v.items = items;
     v.columns = columns;
-    if (v.rows.length > 0) visibility.setShown(idsInRows(items, v.rows, columns));
-  }, [visibility, items, columns]);
+    if (v.rows.length > 0 || items.length === 0) update();
+  }, [update, items, columns]);
 
   const onSave = useCallback(
     (auctionId: string) => {
@@ -284,36 +291,38 @@ export function AuctionGrid({
 
   return (
     <TileVisibilityContext.Provider value={visibility}>
-      <PlacementContext.Provider value={placement}>
-        <FlatList
-          // A new column count builds the list anew rather than changing it in place.
-          key={`columns-${columns}`}
-          testID="auction-grid"
-          data={items}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          CellRendererComponent={single ? undefined : GridCell}
-          getItemLayout={getItemLayout}
-          ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          // Whole rows: the first screen's tiles, then as many rows a batch as before.
-          initialNumToRender={Math.ceil(INITIAL_TILES / columns) * columns}
-          maxToRenderPerBatch={10 * columns}
-          windowSize={WINDOW_SCREENS}
-          viewabilityConfig={VIEWABILITY}
-          onViewableItemsChanged={onViewableItemsChanged}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="always"
-          refreshControl={
-            onRefresh
-              ? pullToRefreshControl({ refreshing, onRefresh, color: AppTheme.colors.primary })
-              : undefined
-          }
-          style={[styles.list, { direction: rtl ? 'rtl' : 'ltr' }]}
-          contentContainerStyle={[styles.content, { width: contentWidth }]}
-        />
-      </PlacementContext.Provider>
+      <ListEndShownContext.Provider value={endShown}>
+        <PlacementContext.Provider value={placement}>
+          <FlatList
+            // A new column count builds the list anew rather than changing it in place.
+            key={`columns-${columns}`}
+            testID="auction-grid"
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            CellRendererComponent={single ? undefined : GridCell}
+            getItemLayout={getItemLayout}
+            ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+            ListEmptyComponent={empty}
+            ListFooterComponent={footer}
+            // Whole rows: the first screen's tiles, then as many rows a batch as before.
+            initialNumToRender={Math.ceil(INITIAL_TILES / columns) * columns}
+            maxToRenderPerBatch={10 * columns}
+            windowSize={WINDOW_SCREENS}
+            viewabilityConfig={VIEWABILITY}
+            onViewableItemsChanged={onViewableItemsChanged}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="always"
+            refreshControl={
+              onRefresh
+                ? pullToRefreshControl({ refreshing, onRefresh, color: AppTheme.colors.primary })
+                : undefined
+            }
+            style={[styles.list, { direction: rtl ? 'rtl' : 'ltr' }]}
+            contentContainerStyle={[styles.content, { width: contentWidth }]}
+          />
+        </PlacementContext.Provider>
+      </ListEndShownContext.Provider>
     </TileVisibilityContext.Provider>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
 
 import { AUTO_ADVANCE_MS, BANNER_STEP, BannerCarousel } from './BannerCarousel';
+import { ListEndShownContext } from './tileVisibility';
 import { bannerPrompt, bannerSubtitle, bannerTap, bannerTitle, readBanners, type CmsBanner } from './banners';
 
 const mockA11y = { screenReader: false, reduceMotion: false, announce: jest.fn() };
@@ -133,6 +134,23 @@ describe('BannerCarousel', () => {
     await passTime(AUTO_ADVANCE_MS);
     expect(offsets()).toEqual([BANNER_STEP, 2 * BANNER_STEP, 0]);
     expect(screen.getByTestId('banner-dots').props.accessibilityLabel).toBe('1 / 3');
+  });
+
+  it('below a list whose end is out of sight it waits, and moves on once the end comes near', async () => {
+    answer(200, { success: true, banners: three });
+    const strip = (endShown: boolean) => (
+      <ListEndShownContext.Provider value={endShown}>
+        <BannerCarousel language="en" />
+      </ListEndShownContext.Provider>
+    );
+    const { rerender } = render(strip(false));
+    await passTime(0);
+    scrollTo.mockClear();
+    for (let i = 0; i < 3; i++) await passTime(AUTO_ADVANCE_MS);
+    expect(offsets()).toEqual([]);
+    rerender(strip(true));
+    await passTime(AUTO_ADVANCE_MS);
+    expect(offsets()).toEqual([BANNER_STEP]);
   });
 
   it.each([

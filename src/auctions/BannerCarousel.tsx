@@ -1,9 +1,9 @@
 // The strip of promotional banners below the home feed's lots: loads its banners once, moves on by
-// itself every 4.5 s unless paused, a screen reader runs or reduce motion is on, and draws nothing
-// without banners.
+// itself every 4.5 s unless paused, a screen reader runs, reduce motion is on or the end of the list
+// above it is out of sight, and draws nothing without banners.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accessibilityTranslations, isRtl } from '../core/i18n';
@@ -16,6 +16,7 @@ import { AccessibleImage, AccessibleTouchableOpacity } from '../core/ui/accessib
 import { announce, useAccessibilityPreferences } from '../core/ui/accessibilityPreferences';
 import { AppTheme } from '../core/ui/theme';
 import { bannerPrompt, bannerSubtitle, bannerTap, bannerTitle, readBanners, type CmsBanner } from './banners';
+import { ListEndShownContext } from './tileVisibility';
 
 export const AUTO_ADVANCE_MS = 4500;
 const CARD_GAP = 12;
@@ -55,11 +56,13 @@ export function BannerCarousel({ language, onSelectAuction, onSelectCategory }: 
     };
   }, []);
 
+  // Below a long list the strip waits, out of sight, until the list's end comes near.
+  const inSight = useContext(ListEndShownContext);
   useEffect(() => {
-    if (count < 2 || paused || screenReaderEnabled || reduceMotionEnabled) return;
+    if (count < 2 || paused || !inSight || screenReaderEnabled || reduceMotionEnabled) return;
     const timer = setInterval(() => setIndex((i) => (i + 1) % count), AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [count, paused, screenReaderEnabled, reduceMotionEnabled]);
+  }, [count, paused, inSight, screenReaderEnabled, reduceMotionEnabled]);
 
   // The strip follows the current card; a hand scroll that set it is already there. The strip
   // starts at the first card, so the first drawing scrolls nothing (a scroll forces the page's

@@ -343,12 +343,6 @@ describe('redraws per live event', () => {
       ),
     );
     await passTime(100);
-    console.log(
-      'DBG',
-      before.join(),
-      [...mockCardDraws.keys()].join(),
-      require('react-native').Dimensions.get('window').width,
-    );
     expect(shownIds().slice(0, 3)).toEqual(['lot0', 'lot2', 'lot3']);
     // No card that was drawn before is drawn again, but the changed lot's (a paused lot's card is
     // gone); a lot that comes into the list's window at its far end gets its first drawing.

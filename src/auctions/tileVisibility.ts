@@ -53,3 +53,10 @@ export function useTileShown(id: string): boolean {
     () => true,
   );
 }
+
+/**
+ * Whether the end of the list holding this view is near the screen (its last row in view, or no
+ * rows at all); true outside a list. What is drawn below the last tile (the banner strip) moves by
+ * itself only then.
+ */
+export const ListEndShownContext = createContext(true);
