@@ -1,9 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { TAVRO_CONFIG } from '../core/net/config';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import type { Auction } from '../core/types';
 import { MerchantStorefrontModal, OPEN_LOT_DELAY_MS, sellerLiveLots } from './MerchantStorefrontModal';
+
+// Drawings of each touchable by its testID: a new price on one lot must redraw that lot's row only.
+const mockTouchDraws = new Map<string, number>();
+jest.mock('../core/ui/accessible', () => {
+  const actual = jest.requireActual('../core/ui/accessible');
+  const React = jest.requireActual('react');
+  function CountedTouchable(props: { testID?: string }) {
+    const id = props.testID ?? '';
+    mockTouchDraws.set(id, (mockTouchDraws.get(id) ?? 0) + 1);
+    return React.createElement(actual.AccessibleTouchableOpacity, props);
+  }
+  return { ...actual, AccessibleTouchableOpacity: CountedTouchable };
+});
 
 const lot = (id: string, over: Partial<Auction> = {}): Auction => ({
   id,
@@ -251,5 +265,57 @@ describe('storefront sheet', () => {
     await flush();
     fireEvent.press(screen.getByTestId(testID));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('storefront under a stream of prices', () => {
+  const priced = (id: string, currentBidIqd: number) => {
+    const { auctions } = useAppStore.getState();
+    useAppStore.setState({
+      auctions: auctions.map((l) => (l.id === id ? { ...l, currentBidIqd, revision: l.revision + 1 } : l)),
+    });
+  };
+
+  it('open, a new price on one of its lots redraws that row alone; closed, it redraws for nothing', async () => {
+    useAppStore.setState({
+      auctions: [lot('a', { sellerId: 's-1' }), lot('b', { sellerId: 's-1' }), lot('c', { sellerId: 's-2' })],
+    });
+    let commits = 0;
+    const all = { visible: true, onClose: () => {}, sellerId: 's-1', sellerName: 'Noor Store' };
+    const sheet = (visible: boolean) => (
+      <Profiler id="sheet" onRender={() => (commits += 1)}>
+        <MerchantStorefrontModal {...all} visible={visible} />
+      </Profiler>
+    );
+    const view = render(sheet(true));
+    await flush();
+    mockTouchDraws.clear();
+    act(() => priced('a', 26_000));
+    expect(screen.getByTestId('storefront-lot-a')).toHaveTextContent(`${(26000).toLocaleString()} IQD`, {
+      exact: false,
+    });
+    expect(mockTouchDraws.get('storefront-lot-a')).toBe(1);
+    expect(mockTouchDraws.get('storefront-lot-b') ?? 0).toBe(0);
+
+    // Another seller's lot changes nothing the sheet shows.
+    commits = 0;
+    act(() => priced('c', 30_000));
+    expect(commits).toBe(0);
+
+    view.rerender(sheet(false));
+    await flush();
+    commits = 0;
+    act(() => {
+      priced('a', 27_000);
+      priced('b', 28_000);
+    });
+    expect(commits).toBe(0);
+
+    // Opened again, it shows the prices of now.
+    view.rerender(sheet(true));
+    await flush();
+    expect(screen.getByTestId('storefront-lot-b')).toHaveTextContent(`${(28000).toLocaleString()} IQD`, {
+      exact: false,
+    });
   });
 });

@@ -1,7 +1,7 @@
 // The seller storefront sheet: the seller's header with statistics, the seller's lots that the app
 // holds now, and the archive of sold lots from the public seller endpoint.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -12,6 +12,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { accessibilityTranslations, formatNumber, getTranslation, isRtl, pick } from '../core/i18n';
 import { ENDPOINTS, isDotSegment } from '../core/net/config';
@@ -24,6 +25,7 @@ import { AppTheme } from '../core/ui/theme';
 export const OPEN_LOT_DELAY_MS = 150;
 const SHEET_HEIGHT = Math.round(Dimensions.get('window').height * 0.78);
 const NONE = '—';
+const NO_LOTS: Auction[] = [];
 
 export interface MerchantStorefrontModalProps {
   visible: boolean;
@@ -142,7 +144,16 @@ export function MerchantStorefrontModal({
   sellerCity,
 }: MerchantStorefrontModalProps) {
   const language = useAppStore((s) => s.language);
-  const auctions = useAppStore((s) => s.auctions);
+  // Open, the sheet follows its seller's lots and redraws when one of them changes. Closed (it
+  // stays mounted under the room), it keeps what it last showed and reads nothing of the live list:
+  // a bidding war on the lot behind it costs the sheet nothing.
+  const lastShown = useRef<Auction[]>(NO_LOTS);
+  const liveLots = useAppStore(
+    useShallow((s) => (visible ? sellerLiveLots(s.auctions, sellerId, sellerName) : lastShown.current)),
+  );
+  useEffect(() => {
+    lastShown.current = liveLots;
+  });
   const setSelectedAuctionId = useAppStore((s) => s.setSelectedAuctionId);
 
   const [tab, setTab] = useState<Tab>('live');
@@ -164,7 +175,6 @@ export function MerchantStorefrontModal({
     });
   }, [visible, key]);
 
-  const liveLots = sellerLiveLots(auctions, sellerId, sellerName);
   const t = getTranslation(language);
   const spoken = accessibilityTranslations[language];
   const rtl = isRtl(language);
@@ -177,10 +187,13 @@ export function MerchantStorefrontModal({
         ? formatNumber(stats.completedSales)
         : NONE;
 
-  const openLot = (id: string) => {
-    onClose();
-    setTimeout(() => setSelectedAuctionId(id), OPEN_LOT_DELAY_MS);
-  };
+  const openLot = useCallback(
+    (id: string) => {
+      onClose();
+      setTimeout(() => setSelectedAuctionId(id), OPEN_LOT_DELAY_MS);
+    },
+    [onClose, setSelectedAuctionId],
+  );
 
   return (
     <AccessibleModal
@@ -260,30 +273,7 @@ export function MerchantStorefrontModal({
             {tab === 'live' ? (
               liveLots.length > 0 ? (
                 liveLots.map((lot) => (
-                  <AccessibleTouchableOpacity
-                    key={lot.id}
-                    onPress={() => openLot(lot.id)}
-                    style={styles.row}
-                    testID={`storefront-lot-${lot.id}`}
-                  >
-                    <Thumb uri={lot.images[0]} />
-                    <View style={styles.rowText}>
-                      <Text style={styles.categoryPill}>{(lot.category ?? '').toUpperCase()}</Text>
-                      <Text style={[styles.rowTitle, { textAlign }]} numberOfLines={2}>
-                        {lotTitle(lot, language)}
-                      </Text>
-                      <Text style={styles.rowPrice}>
-                        {t.currentBid} {formatNumber(lot.currentBidIqd)} {t.currency}
-                      </Text>
-                      <View style={styles.bidsBadge}>
-                        <Ionicons name="trending-up" size={12} color={AppTheme.colors.primary} />
-                        <Text style={styles.bidsText}>
-                          {formatNumber(lot.bidsCount)} {pick(language, 'bids', 'عطاء')}
-                        </Text>
-                      </View>
-                    </View>
-                    <Ionicons name="chevron-forward" size={18} color={AppTheme.colors.textMuted} />
-                  </AccessibleTouchableOpacity>
+                  <LiveLotRow key={lot.id} lot={lot} language={language} onOpen={openLot} />
                 ))
               ) : (
                 <Empty
@@ -344,6 +334,45 @@ export function MerchantStorefrontModal({
     </AccessibleModal>
   );
 }
+
+/** One of the seller's live lots: a new price on one lot redraws that row alone. */
+const LiveLotRow = memo(function LiveLotRow({
+  lot,
+  language,
+  onOpen,
+}: {
+  lot: Auction;
+  language: LanguageCode;
+  onOpen: (id: string) => void;
+}) {
+  const t = getTranslation(language);
+  const textAlign = isRtl(language) ? 'right' : 'left';
+  return (
+    <AccessibleTouchableOpacity
+      onPress={() => onOpen(lot.id)}
+      style={styles.row}
+      testID={`storefront-lot-${lot.id}`}
+    >
+      <Thumb uri={lot.images[0]} />
+      <View style={styles.rowText}>
+        <Text style={styles.categoryPill}>{(lot.category ?? '').toUpperCase()}</Text>
+        <Text style={[styles.rowTitle, { textAlign }]} numberOfLines={2}>
+          {lotTitle(lot, language)}
+        </Text>
+        <Text style={styles.rowPrice}>
+          {t.currentBid} {formatNumber(lot.currentBidIqd)} {t.currency}
+        </Text>
+        <View style={styles.bidsBadge}>
+          <Ionicons name="trending-up" size={12} color={AppTheme.colors.primary} />
+          <Text style={styles.bidsText}>
+            {formatNumber(lot.bidsCount)} {pick(language, 'bids', 'عطاء')}
+          </Text>
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={AppTheme.colors.textMuted} />
+    </AccessibleTouchableOpacity>
+  );
+});
 
 function TabButton(props: {
   selected: boolean;
