@@ -5,6 +5,8 @@
 import { DEMO, assert, test, waitFor } from './lib.mjs';
 
 const CARD = '[data-testid^="lot-card-"]';
+// The history's rows, top first (each row's testID names its bid).
+const HISTORY_ROW = '[data-testid^="room-history-row-"]';
 const B_ID = 'usr-sim-02';
 
 const TEXTS = {
@@ -108,12 +110,12 @@ for (const language of ['en', 'ar']) {
     await t.shot(pageA, `room-${language}-5-a-outbid`);
     // The history: B's bid leads, A's own bid below it is marked as A's.
     await waitFor(
-      async () => ((await pageA.getByTestId('room-history-row-0').textContent()) ?? '').includes('Sara'),
+      async () => ((await pageA.locator(HISTORY_ROW).nth(0).textContent()) ?? '').includes('Sara'),
       {
         message: 'B’s bid at the head of A’s history',
       },
     );
-    const own = (await pageA.getByTestId('room-history-row-1').textContent()) ?? '';
+    const own = (await pageA.locator(HISTORY_ROW).nth(1).textContent()) ?? '';
     assert.ok(own.includes(language === 'en' ? 'You' : 'أنت'), `A's row is marked: ${own}`);
     await pageA.getByTestId('room-history').scrollIntoViewIfNeeded();
     await pause(pageA, 200);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { formatNumber } from '../core/i18n';
 import {
@@ -18,6 +19,19 @@ import { AuctionDetailScreen, OUTBID_NOTICE_MS } from './AuctionDetailScreen';
 
 jest.mock('../core/platform/share', () => ({ shareLink: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('../core/platform/vibration', () => ({ vibrate: jest.fn() }));
+// The bids whose history row was drawn, in drawing order (a row works out what it shows once per
+// drawing).
+const mockRowDraws: unknown[] = [];
+jest.mock('./room/roomView', () => {
+  const actual: typeof import('./room/roomView') = jest.requireActual('./room/roomView');
+  return {
+    ...actual,
+    historyRow: (...args: Parameters<typeof actual.historyRow>) => {
+      mockRowDraws.push(args[0].bidId);
+      return actual.historyRow(...args);
+    },
+  };
+});
 
 const NOW = Date.parse('2030-05-01T10:00:00.000Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();
@@ -87,6 +101,9 @@ async function emit(peer: ServerPeer, event: string, data: object) {
 }
 
 const text = (testID: string) => screen.getByTestId(testID);
+/** The history's rows, top first (each row's testID names its bid). */
+const rows = () => screen.queryAllByTestId(/^room-history-row-/);
+const row = (n: number) => rows()[n];
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -141,8 +158,8 @@ describe('room connection', () => {
     expect(text('room-price')).toHaveTextContent(`${g(12_000)} IQD`);
     expect(text('room-bids-count')).toHaveTextContent('2 bids');
     expect(text('room-countdown')).toHaveTextContent('00:31:00');
-    expect(text('room-history-row-0')).toHaveTextContent('Omar • Basra', { exact: false });
-    expect(text('room-history-row-1')).toHaveTextContent('Ali • Basra', { exact: false });
+    expect(row(0)).toHaveTextContent('Omar • Basra', { exact: false });
+    expect(row(1)).toHaveTextContent('Ali • Basra', { exact: false });
 
     for (const revision of [4, 2])
       await emit(peer, 'NEW_BID', { revision, currentBidIqd: 99_000, totalBids: 9 });
@@ -165,7 +182,7 @@ describe('room connection', () => {
     });
     expect(text('room-price')).toHaveTextContent(`${g(13_000)} IQD`);
     expect(text('room-bids-count')).toHaveTextContent('3 bids');
-    expect(text('room-history-row-0')).toHaveTextContent('Zaid', { exact: false });
+    expect(row(0)).toHaveTextContent('Zaid', { exact: false });
   });
 
   it('shows a newer store lot over an older override', async () => {
@@ -264,8 +281,8 @@ describe('room connection', () => {
       bidsHistory: [record(8000, 'Huda')],
     });
     expect(text('room-price')).toHaveTextContent(`${g(8000)} IQD`);
-    expect(text('room-history-row-0')).toHaveTextContent('Huda', { exact: false });
-    expect(screen.queryByTestId('room-history-row-1')).toBeNull();
+    expect(row(0)).toHaveTextContent('Huda', { exact: false });
+    expect(rows()).toHaveLength(1);
   });
 
   it('shows the outbid notice only for this lot, never for a win, for 5 s after the latest alert', async () => {
@@ -311,6 +328,41 @@ describe('room outbid after a bid', () => {
   });
 });
 
+describe('room under a stream of bids', () => {
+  it('each bid is one commit that draws the new row and the previous leader’s, not the rows below', async () => {
+    useAppStore.setState({
+      auctions: [lot({ bidsHistory: [record(10_000), record(9000), record(8000)], bidsCount: 3 })],
+    });
+    let commits = 0;
+    render(
+      <Profiler id="room" onRender={() => (commits += 1)}>
+        <AuctionDetailScreen connection={{ createSocket: factory.createSocket, url: server.url }} />
+      </Profiler>,
+    );
+    const peer = await connected();
+    for (const [revision, amount] of [
+      [4, 11_000],
+      [5, 12_000],
+    ]) {
+      mockRowDraws.length = 0;
+      commits = 0;
+      await emit(peer, 'NEW_BID', {
+        revision,
+        currentBidIqd: amount,
+        totalBids: revision,
+        newBidRecord: record(amount, 'Omar K'),
+      });
+      expect(commits).toBe(1);
+      expect(mockRowDraws).toEqual([`b${amount}`, `b${amount - 1000}`]);
+    }
+    expect(rows().map((r) => r.props.testID)).toEqual(
+      [12_000, 11_000, 10_000, 9000, 8000].map((n) => `room-history-row-b${n}`),
+    );
+    expect(row(0)).toHaveTextContent('Leading', { exact: false });
+    expect(row(1)).not.toHaveTextContent('Leading', { exact: false });
+  });
+});
+
 describe('room view', () => {
   it('treats an unreadable end time as ended, without NaN', async () => {
     useAppStore.setState({ auctions: [lot({ endsAt: 'tomorrow-ish' })] });
@@ -330,9 +382,9 @@ describe('room view', () => {
     });
     renderRoom();
     await connected();
-    expect(text('room-history-row-0')).toHaveTextContent('42 • Basra', { exact: false });
-    expect(text('room-history-row-1')).toHaveTextContent('مزايد • Basra', { exact: false });
-    expect(text('room-history-row-2')).toHaveTextContent('T', { exact: false });
+    expect(row(0)).toHaveTextContent('42 • Basra', { exact: false });
+    expect(row(1)).toHaveTextContent('مزايد • Basra', { exact: false });
+    expect(row(2)).toHaveTextContent('T', { exact: false });
   });
 
   it.each([

@@ -787,21 +787,20 @@ const RoomHistory = memo(function RoomHistory({
   const keys = new Set<string>();
   return (
     <View style={styles.card} testID="room-history">
-      <View style={styles.historyHeading}>
-        <Ionicons name="flame" size={18} color={AppTheme.colors.primary} />
-        <Text style={styles.cardHeading}>{pick(language, 'Live Bid Activity', 'سجل المزايدات الحية')}</Text>
-      </View>
+      <HistoryHeading language={language} />
       {history && history.length > 0 ? (
         history.map((entry, index) => {
-          // Rows follow their bid, so a new bid at the top adds one row and moves the others.
+          // Rows follow their bid: a new bid at the top draws its own row and the previous leader's
+          // (which loses the lead); the rows below only move.
           const bidId = typeof entry?.bidId === 'string' ? entry.bidId : '';
           const key = bidId !== '' && !keys.has(bidId) ? bidId : `at-${index}`;
           keys.add(key);
           return (
             <HistoryRow
               key={key}
+              rowKey={key}
               entry={entry}
-              index={index}
+              isLeading={index === 0}
               user={user}
               language={language}
               currency={currency}
@@ -817,6 +816,15 @@ const RoomHistory = memo(function RoomHistory({
   );
 });
 
+const HistoryHeading = memo(function HistoryHeading({ language }: { language: LanguageCode }) {
+  return (
+    <View style={styles.historyHeading}>
+      <Ionicons name="flame" size={18} color={AppTheme.colors.primary} />
+      <Text style={styles.cardHeading}>{pick(language, 'Live Bid Activity', 'سجل المزايدات الحية')}</Text>
+    </View>
+  );
+});
+
 const Storefront = memo(MerchantStorefrontModal);
 
 /** An amount with digit grouping; an empty place when there is none. */
@@ -824,81 +832,55 @@ const amountText = (amount: number | undefined) =>
   typeof amount === 'number' && Number.isFinite(amount) ? formatNumber(amount) : '';
 
 interface HistoryRowProps {
+  /** The row's key in the list (its bid's id), also its testID: a row keeps it when it moves. */
+  rowKey: string;
   entry: BidRecord;
-  index: number;
+  isLeading: boolean;
   user: User | null;
   language: LanguageCode;
   currency: string;
 }
 
-/** One history row: the frame follows the row's place; what it shows is drawn once per bid. */
-function HistoryRow({ entry, index, user, language, currency }: HistoryRowProps) {
-  const row = historyRow(entry, index, user);
-  return (
-    <View
-      testID={`room-history-row-${index}`}
-      style={[styles.historyRow, row.isLeading && styles.leadingRow, row.isOwn && styles.ownRow]}
-    >
-      <HistoryRowBody
-        entry={entry}
-        name={row.name}
-        city={row.city}
-        avatar={row.avatar}
-        isLeading={row.isLeading}
-        isOwn={row.isOwn}
-        language={language}
-        currency={currency}
-      />
-    </View>
-  );
-}
-
-interface HistoryRowBodyProps {
-  entry: BidRecord;
-  name: string;
-  city: string;
-  avatar: string;
-  isLeading: boolean;
-  isOwn: boolean;
-  language: LanguageCode;
-  currency: string;
-}
-
-const HistoryRowBody = memo(function HistoryRowBody({
+/** One history row, drawn when its bid or its lead changes, not when it moves down the list. */
+const HistoryRow = memo(function HistoryRow({
+  rowKey,
   entry,
-  name,
-  city,
-  avatar,
   isLeading,
-  isOwn,
+  user,
   language,
   currency,
-}: HistoryRowBodyProps) {
+}: HistoryRowProps) {
+  const row = historyRow(entry, isLeading, user);
   const amount =
     typeof entry.amountIqd === 'number' && Number.isFinite(entry.amountIqd)
       ? formatNumber(entry.amountIqd)
       : '—';
   return (
-    <>
-      <View style={[styles.avatar, isOwn ? styles.ownAvatar : isLeading ? styles.leadingAvatar : null]}>
-        <Text style={styles.avatarText}>{avatar}</Text>
+    <View
+      testID={`room-history-row-${rowKey}`}
+      style={[styles.historyRow, row.isLeading && styles.leadingRow, row.isOwn && styles.ownRow]}
+    >
+      <View
+        style={[styles.avatar, row.isOwn ? styles.ownAvatar : row.isLeading ? styles.leadingAvatar : null]}
+      >
+        <Text style={styles.avatarText}>{row.avatar}</Text>
       </View>
       <View style={styles.stripText}>
         <View style={styles.historyNameRow}>
           <Text style={styles.historyName} numberOfLines={1}>
-            {name} • {city}
+            {row.name} • {row.city}
           </Text>
-          {isLeading ? (
+          {row.isLeading ? (
             <Text style={styles.leadingPill}>{pick(language, 'Leading 👑', 'المتصدر 👑')}</Text>
           ) : null}
-          {isOwn ? <Text style={styles.youBadge}>{pick(language, 'You', 'أنت')}</Text> : null}
+          {row.isOwn ? <Text style={styles.youBadge}>{pick(language, 'You', 'أنت')}</Text> : null}
         </View>
         <Text style={styles.timestamp}>{typeof entry.timestamp === 'string' ? entry.timestamp : ''}</Text>
       </View>
       <Text style={styles.historyAmount}>
         {amount} {currency}
       </Text>
-    </>
+    </View>
   );
 });
 

@@ -67,7 +67,7 @@ describe('room texts', () => {
     ['a number', { bidderName: 42 }, '42', '4'],
     ['a record', { bidderName: { first: 'Ali' } }, 'مزايد', 'م'],
   ])('a bidder named with %s shows %p', (_name, over, name, avatar) => {
-    expect(historyRow(entry(over), 1, null)).toMatchObject({
+    expect(historyRow(entry(over), false, null)).toMatchObject({
       name,
       avatar,
       city: 'العراق',
@@ -80,13 +80,13 @@ describe('room texts', () => {
     ['the same phone', { bidderPhone: '+9647700000001' }, true],
     ['someone else', { bidderId: 'u2', bidderPhone: '+9647700000009' }, false],
   ])('an entry with %s is the user’s own: %p', (_name, over, own) => {
-    expect(historyRow(entry(over), 0, user)).toMatchObject({ isOwn: own, isLeading: true });
-    expect(historyRow(entry(over), 0, null).isOwn).toBe(false);
+    expect(historyRow(entry(over), true, user)).toMatchObject({ isOwn: own, isLeading: true });
+    expect(historyRow(entry(over), true, null).isOwn).toBe(false);
   });
 
   it('takes the bidder city, then the city', () => {
-    expect(historyRow(entry({ bidderCity: 'Basra', city: 'Erbil' }), 0, null).city).toBe('Basra');
-    expect(historyRow(entry({ city: 'Erbil' }), 0, null).city).toBe('Erbil');
+    expect(historyRow(entry({ bidderCity: 'Basra', city: 'Erbil' }), true, null).city).toBe('Basra');
+    expect(historyRow(entry({ city: 'Erbil' }), true, null).city).toBe('Erbil');
   });
 
   it('writes the share message per language', () => {

@@ -96,7 +96,7 @@ export interface HistoryRow {
 }
 
 /** One history entry as a row: first word of the bidder's name, city, avatar letter, marks. */
-export function historyRow(entry: BidRecord, index: number, user: User | null | undefined): HistoryRow {
+export function historyRow(entry: BidRecord, isLeading: boolean, user: User | null | undefined): HistoryRow {
   const raw = asText(entry.bidderName);
   const name = (raw === '' ? 'مزايد تافرو' : raw).trim().split(/\s/)[0] ?? '';
   const city = asText(entry.bidderCity) || asText(entry.city) || 'العراق';
@@ -104,7 +104,7 @@ export function historyRow(entry: BidRecord, index: number, user: User | null | 
   const phone = asText(entry.bidderPhone);
   const isOwn =
     !!user && ((bidderId !== '' && bidderId === String(user.id)) || (!!user.phone && phone === user.phone));
-  return { name, city, avatar: name === '' ? 'T' : Array.from(name)[0], isLeading: index === 0, isOwn };
+  return { name, city, avatar: name === '' ? 'T' : Array.from(name)[0], isLeading, isOwn };
 }
 
 /** The text handed to the share sheet along with the link. */
