@@ -10,6 +10,7 @@ import {
   type ServerPeer,
   type TestServer,
 } from '../core/live/socketTestServer';
+import { liveBatch } from '../core/live/auctionSocket';
 import { TAVRO_CONFIG } from '../core/net/config';
 import { shareLink } from '../core/platform/share';
 import { initialFields, useAppStore } from '../core/store/appStore';
@@ -340,12 +341,15 @@ describe('room under a stream of bids', () => {
       </Profiler>,
     );
     const peer = await connected();
-    for (const [revision, amount] of [
-      [4, 11_000],
-      [5, 12_000],
-    ]) {
+    // The second bid reaches the store first, through the app-wide connection in the same frame:
+    // the history keeps the first.
+    for (const [revision, amount, storeFirst] of [
+      [4, 11_000, false],
+      [5, 12_000, true],
+    ] as const) {
       mockRowDraws.length = 0;
       commits = 0;
+      if (storeFirst) liveBatch.patch('L1', { revision, currentBidIqd: amount, bidsCount: revision });
       await emit(peer, 'NEW_BID', {
         revision,
         currentBidIqd: amount,

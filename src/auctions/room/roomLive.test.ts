@@ -87,6 +87,28 @@ describe('room live overrides', () => {
     expect(displayedLot(stored, s).bidsHistory.map((b) => b.amountIqd)).toEqual([14_000, 10_000]);
   });
 
+  it('keeps every live row when the store takes each new bid first, and gives way to a reload', () => {
+    // The app-wide connection's patch moves the store's revision and price, never its history.
+    const history = [bid(10_000)];
+    let stored = lot({ bidsHistory: history });
+    let s = initialRoomLive(stored);
+    for (const revision of [4, 5, 6]) {
+      const amount = 10_000 + (revision - 3) * 1000;
+      stored = { ...stored, revision, currentBidIqd: amount };
+      s = newBid(s, { revision, currentBidIqd: amount, newBidRecord: bid(amount) }, stored);
+    }
+    expect(displayedLot(stored, s).bidsHistory.map((b) => b.amountIqd)).toEqual([
+      13_000, 12_000, 11_000, 10_000,
+    ]);
+    // The room's copy first, the store's after: the same rows.
+    s = newBid(s, { revision: 7, currentBidIqd: 14_000, newBidRecord: bid(14_000) }, stored);
+    stored = { ...stored, revision: 7, currentBidIqd: 14_000 };
+    expect(displayedLot(stored, s).bidsHistory).toHaveLength(5);
+    // A reload brings a newer history of its own: the store's list is shown.
+    const reloaded = lot({ revision: 9, bidsHistory: [bid(16_000), bid(14_000)] });
+    expect(displayedLot(reloaded, s).bidsHistory.map((b) => b.amountIqd)).toEqual([16_000, 14_000]);
+  });
+
   it('keeps the winner of an end event the store took first', () => {
     const s = roomLiveReducer(initialRoomLive(lot()), {
       type: 'event',

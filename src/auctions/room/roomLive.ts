@@ -16,11 +16,16 @@ export interface RoomWinner {
   wonPriceIqd?: number;
 }
 
+/** The room's own history, and the store's history it grew from. */
+export interface HistoryOverride extends Override<BidRecord[]> {
+  base: BidRecord[];
+}
+
 export interface RoomLiveState {
   guard: number;
   currentBidIqd?: Override<number>;
   bidsCount?: Override<number>;
-  bidsHistory?: Override<BidRecord[]>;
+  bidsHistory?: HistoryOverride;
   endsAt?: Override<string>;
   endedByEvent: boolean;
   winner?: RoomWinner;
@@ -53,6 +58,19 @@ function shown<T>(override: Override<T> | undefined, stored: T, lot: RoomLot): T
   return storeRevision(lot) > override.revision ? stored : override.value;
 }
 
+/**
+ * The history as the room shows it. A new bid's patch to the store carries no history, so the
+ * store's lot moving past the room's list does not make its history newer: the room's list holds
+ * as long as the store's history is still the one it grew from (else as any override does).
+ * Without this, each bid that reached the store first through the app-wide connection would
+ * rebuild the list from the store's old rows and drop the bids before it.
+ */
+function shownHistory(live: RoomLiveState, lot: RoomLot): BidRecord[] {
+  const own = live.bidsHistory;
+  if (own && own.base === lot.bidsHistory) return own.value;
+  return shown(own, lot.bidsHistory, lot);
+}
+
 /** The room draws at most its newest `ROOM_HISTORY_LIMIT` rows, however long a list it is given. */
 const newest = (history: BidRecord[]): BidRecord[] =>
   Array.isArray(history) && history.length > ROOM_HISTORY_LIMIT
@@ -65,7 +83,7 @@ export function displayedLot<L extends RoomLot>(lot: L, live: RoomLiveState): L 
     ...lot,
     currentBidIqd: shown(live.currentBidIqd, lot.currentBidIqd, lot),
     bidsCount: shown(live.bidsCount, lot.bidsCount, lot),
-    bidsHistory: newest(shown(live.bidsHistory, lot.bidsHistory, lot)),
+    bidsHistory: newest(shownHistory(live, lot)),
     endsAt: shown(live.endsAt, lot.endsAt, lot),
   };
 }
@@ -108,10 +126,13 @@ export function roomLiveReducer(state: RoomLiveState, action: RoomAction): RoomL
       if (data.newBidRecord) {
         const record = data.newBidRecord;
         // A record the list already holds (the store's own update after a bid) is not shown twice.
-        const before = (shown(state.bidsHistory, lot.bidsHistory, lot) ?? []).filter(
+        const current = shownHistory(state, lot);
+        const base =
+          state.bidsHistory && current === state.bidsHistory.value ? state.bidsHistory.base : lot.bidsHistory;
+        const before = (current ?? []).filter(
           (entry) => record.bidId === '' || entry?.bidId !== record.bidId,
         );
-        next.bidsHistory = { value: [record, ...before].slice(0, ROOM_HISTORY_LIMIT), revision: at };
+        next.bidsHistory = { value: [record, ...before].slice(0, ROOM_HISTORY_LIMIT), revision: at, base };
       }
       break;
     }
@@ -119,7 +140,11 @@ export function roomLiveReducer(state: RoomLiveState, action: RoomAction): RoomL
       next.currentBidIqd = set(data.currentBidIqd, at);
       next.bidsCount = set(data.totalBids, at);
       if (data.bidsHistory)
-        next.bidsHistory = { value: data.bidsHistory.slice(0, ROOM_HISTORY_LIMIT), revision: at };
+        next.bidsHistory = {
+          value: data.bidsHistory.slice(0, ROOM_HISTORY_LIMIT),
+          revision: at,
+          base: lot.bidsHistory,
+        };
       break;
     case 'timerReset':
       next.endsAt = set(data.auctionEndsAt, at);
