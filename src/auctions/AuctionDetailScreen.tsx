@@ -67,6 +67,8 @@ export const OUTBID_NOTICE_MS = 5000;
 
 const NO_IMAGES: readonly string[] = [];
 
+const isEndedStatus = (status: unknown) => typeof status === 'string' && ENDED_STATUSES.includes(status);
+
 type RoomAuction = Auction | MerchantAuction;
 
 /** The selected lot: from the live list, else (merchant mode only) from the merchant's own lots. */
@@ -88,14 +90,14 @@ export function AuctionDetailScreen({ connection }: AuctionDetailScreenProps = {
   const selectedId = useAppStore((s) => s.selectedAuctionId);
   const found = useAppStore((s) => findRoomLot(s, s.selectedAuctionId));
   const language = useAppStore((s) => s.language);
-  // The last lot shown: a lot that has ended stays on screen (final price, winner) when the reload
-  // that follows its end drops it from the live list.
+  // The last lot shown, while it has ended: it stays on screen (final price, winner) when the
+  // reload that follows its end drops it from the live list. Only an ended lot is kept, so a new
+  // price on a live lot does not draw this screen twice.
   const [kept, setKept] = useState<RoomAuction | null>(null);
-  if (found && found !== kept) setKept(found);
-  const endedKept =
-    kept && kept.id === selectedId && typeof kept.status === 'string' && ENDED_STATUSES.includes(kept.status)
-      ? kept
-      : undefined;
+  const foundEnded = found !== undefined && isEndedStatus(found.status);
+  if (found && foundEnded && found !== kept) setKept(found);
+  if (found && !foundEnded && kept !== null) setKept(null);
+  const endedKept = kept && kept.id === selectedId && isEndedStatus(kept.status) ? kept : undefined;
   const lot = found ?? endedKept;
 
   if (!lot || selectedId === null) return <UnavailableView language={language} />;
