@@ -860,7 +860,12 @@ const HistoryRow = memo(function HistoryRow({
   return (
     <View
       testID={`room-history-row-${rowKey}`}
-      style={[styles.historyRow, row.isLeading && styles.leadingRow, row.isOwn && styles.ownRow]}
+      style={[
+        styles.historyRow,
+        styles.skippedOutOfView,
+        row.isLeading && styles.leadingRow,
+        row.isOwn && styles.ownRow,
+      ]}
     >
       <View
         style={[styles.avatar, row.isOwn ? styles.ownAvatar : row.isLeading ? styles.leadingAvatar : null]}
@@ -977,6 +982,12 @@ const styles = StyleSheet.create({
   dotTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.75)' },
   dotSelected: { width: 22, backgroundColor: AppTheme.colors.primary },
+  // In the browser a row out of view is neither laid out nor painted; it keeps its place at the
+  // height it last had (about one row until then).
+  skippedOutOfView:
+    Platform.OS === 'web'
+      ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 52px' } as object)
+      : {},
   // In the browser a new price lays out this card alone.
   containedCard: Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : {},
   card: {
