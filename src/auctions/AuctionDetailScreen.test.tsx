@@ -21,8 +21,9 @@ import { AuctionDetailScreen, OUTBID_NOTICE_MS } from './AuctionDetailScreen';
 jest.mock('../core/platform/share', () => ({ shareLink: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('../core/platform/vibration', () => ({ vibrate: jest.fn() }));
 // The bids whose history row was drawn, in drawing order (a row works out what it shows once per
-// drawing).
+// drawing), and the drawings of the room around them (it works out the title once per drawing).
 const mockRowDraws: unknown[] = [];
+const mockDraws = { screen: 0 };
 jest.mock('./room/roomView', () => {
   const actual: typeof import('./room/roomView') = jest.requireActual('./room/roomView');
   return {
@@ -30,6 +31,10 @@ jest.mock('./room/roomView', () => {
     historyRow: (...args: Parameters<typeof actual.historyRow>) => {
       mockRowDraws.push(args[0].bidId);
       return actual.historyRow(...args);
+    },
+    displayedTitle: (...args: Parameters<typeof actual.displayedTitle>) => {
+      mockDraws.screen += 1;
+      return actual.displayedTitle(...args);
     },
   };
 });
@@ -330,7 +335,7 @@ describe('room outbid after a bid', () => {
 });
 
 describe('room under a stream of bids', () => {
-  it('each bid is one commit that draws the new row and the previous leader’s, not the rows below', async () => {
+  it('each bid is one commit that draws the new row and the previous leader’s, not the rows below nor the room around', async () => {
     useAppStore.setState({
       auctions: [lot({ bidsHistory: [record(10_000), record(9000), record(8000)], bidsCount: 3 })],
     });
@@ -348,6 +353,7 @@ describe('room under a stream of bids', () => {
       [5, 12_000, true],
     ] as const) {
       mockRowDraws.length = 0;
+      mockDraws.screen = 0;
       commits = 0;
       if (storeFirst) liveBatch.patch('L1', { revision, currentBidIqd: amount, bidsCount: revision });
       await emit(peer, 'NEW_BID', {
@@ -358,6 +364,10 @@ describe('room under a stream of bids', () => {
       });
       expect(commits).toBe(1);
       expect(mockRowDraws).toEqual([`b${amount}`, `b${amount - 1000}`]);
+      expect(mockDraws.screen).toBe(0);
+      expect(text('room-price')).toHaveTextContent(`${g(amount)} IQD`);
+      expect(text('room-bids-count')).toHaveTextContent(`${revision} bids`);
+      expect(text('bid-amount')).toHaveTextContent(`${g(amount + 1000)} IQD`);
     }
     expect(rows().map((r) => r.props.testID)).toEqual(
       [12_000, 11_000, 10_000, 9000, 8000].map((n) => `room-history-row-b${n}`),

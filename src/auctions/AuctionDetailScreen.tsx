@@ -6,13 +6,12 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { shallow } from 'zustand/shallow';
 
 import {
   accessibilityTranslations,
@@ -38,19 +37,19 @@ import type {
 } from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
-import { BidBar } from './BidBar';
+import { BidBar, type BidBarLot, type BidBarProps } from './BidBar';
 import { getCategoryIcon, getCategoryName } from './categories';
 import { subscribeClock } from './clock';
 import { formatCountdown } from './countdown';
 import { MerchantStorefrontModal } from './MerchantStorefrontModal';
 import {
-  displayedLot,
   initialRoomLive,
   roomLiveReducer,
   type RoomAction,
   type RoomEventKind,
   type RoomLiveState,
 } from './room/roomLive';
+import { createRoomSource, useRoomValue, type RoomSource } from './room/roomSource';
 import {
   displayedDescription,
   displayedTitle,
@@ -88,21 +87,26 @@ export interface AuctionDetailScreenProps {
 
 export function AuctionDetailScreen({ connection }: AuctionDetailScreenProps = {}) {
   const selectedId = useAppStore((s) => s.selectedAuctionId);
-  const found = useAppStore((s) => findRoomLot(s, s.selectedAuctionId));
+  // Whether the lot is there, and the lot itself only once it has ended: a new price on a live lot
+  // does not draw this screen (the parts of the room that show it follow it themselves).
+  const foundId = useAppStore((s) => findRoomLot(s, s.selectedAuctionId)?.id);
+  const foundEnded = useAppStore((s) => {
+    const found = findRoomLot(s, s.selectedAuctionId);
+    return found && isEndedStatus(found.status) ? found : undefined;
+  });
   const language = useAppStore((s) => s.language);
   // The last lot shown, while it has ended: it stays on screen (final price, winner) when the
-  // reload that follows its end drops it from the live list. Only an ended lot is kept, so a new
-  // price on a live lot does not draw this screen twice.
+  // reload that follows its end drops it from the live list.
   const [kept, setKept] = useState<RoomAuction | null>(null);
-  const foundEnded = found !== undefined && isEndedStatus(found.status);
-  if (found && foundEnded && found !== kept) setKept(found);
-  if (found && !foundEnded && kept !== null) setKept(null);
+  if (foundEnded && foundEnded !== kept) setKept(foundEnded);
+  if (foundId !== undefined && !foundEnded && kept !== null) setKept(null);
   const endedKept = kept && kept.id === selectedId && isEndedStatus(kept.status) ? kept : undefined;
-  const lot = found ?? endedKept;
+  const lot =
+    foundId !== undefined ? findRoomLot(useAppStore.getState(), selectedId) : (endedKept ?? undefined);
 
   if (!lot || selectedId === null) return <UnavailableView language={language} />;
   // A new lot gets fresh view state, a fresh revision guard and a new connection.
-  return <AuctionDetailContent key={lot.id} baseAuction={lot} connection={connection} />;
+  return <AuctionDetailContent key={lot.id} openingLot={lot} connection={connection} />;
 }
 
 function UnavailableView({ language }: { language: LanguageCode }) {
@@ -187,23 +191,39 @@ const RoomClock = memo(function RoomClock({ endsAt, ended }: { endsAt: string; e
   );
 });
 
+/** What the room around the price draws of the shown lot: all but the fields a new bid moves. */
+function screenFields(shown: RoomAuction, live: RoomLiveState) {
+  const {
+    currentBidIqd: _bid,
+    bidsCount: _count,
+    bidsHistory: _history,
+    revision: _revision,
+    ...rest
+  } = shown as Auction;
+  return { ...rest, endedByEvent: live.endedByEvent, winner: live.winner };
+}
+
 export function AuctionDetailContent({
-  baseAuction,
+  openingLot,
   connection,
 }: {
-  baseAuction: RoomAuction;
+  /** The lot as the room opens; the room then follows the store's lot. */
+  openingLot: RoomAuction;
   connection?: AuctionConnectionOptions;
 }) {
+  const lotId = openingLot.id;
   const language = useAppStore((s) => s.language);
   const currentUser = useAppStore((s) => s.currentUser);
   const userRole = useAppStore((s) => s.userRole);
-  const watched = useAppStore((s) => s.watchlistIds.includes(baseAuction.id));
+  const watched = useAppStore((s) => s.watchlistIds.includes(lotId));
   const { width } = useWindowDimensions();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
-  const lotId = baseAuction.id;
-  const [liveStore] = useState(() => createRoomLiveStore(initialRoomLive(baseAuction)));
-  const live = useSyncExternalStore(liveStore.subscribe, liveStore.get, liveStore.get);
+  const [liveStore] = useState(() => createRoomLiveStore(initialRoomLive(openingLot)));
+  const [source] = useState(() =>
+    createRoomSource<RoomAuction>(() => findRoomLot(useAppStore.getState(), lotId), openingLot, liveStore),
+  );
+  const shown = useRoomValue(source, screenFields, shallow);
   const [isSocketConnected, setSocketConnected] = useState(false);
   const [outbidNotice, setOutbidNotice] = useState<OutbidNotice | null>(null);
   const [selectedImageIndex, setSelectedImageIndex] = useState(0);
@@ -220,7 +240,7 @@ export function AuctionDetailContent({
 
   // Each event is judged against the store's lot as it is when the event's frame runs, that is
   // after the events before it and before its own store patch.
-  const latestLot = () => findRoomLot(useAppStore.getState(), lotId) ?? baseAuction;
+  const latestLot = () => source.lot();
   const onEvent = (kind: RoomEventKind) => (data: AuctionEventData) =>
     liveBatch.run(() => liveStore.dispatch({ type: 'event', kind, data, lot: latestLot() }));
 
@@ -253,10 +273,9 @@ export function AuctionDetailContent({
     connection,
   );
 
-  const shown = displayedLot(baseAuction, live);
   const endPassed = useEndPassed(endTimeMs(shown.endsAt));
   const isEnded =
-    live.endedByEvent ||
+    shown.endedByEvent ||
     endPassed ||
     (typeof shown.status === 'string' && ENDED_STATUSES.includes(shown.status));
   const isPaused = isLotPaused(shown, isEnded);
@@ -266,7 +285,6 @@ export function AuctionDetailContent({
   const rtl = isRtl(language);
   const textAlign = rtl ? 'right' : 'left';
   const isMerchantMode = userRole === 'merchant';
-  const currentBid = Number.isFinite(shown.currentBidIqd) ? shown.currentBidIqd : 0;
 
   const images = shown.images ?? NO_IMAGES;
   const photo = images[selectedImageIndex] ?? images[0];
@@ -278,18 +296,17 @@ export function AuctionDetailContent({
   const rating = auction.sellerRating;
 
   // The share button reads the title and price when pressed, so a new price does not redraw it.
-  const shareText = useRef({ title, currentBid, language });
-  useLayoutEffect(() => {
-    shareText.current = { title, currentBid, language };
-  });
   const handleShare = useCallback(() => {
-    const { title: shareTitle, currentBid: bid, language: lang } = shareText.current;
+    const lang = useAppStore.getState().language;
+    const now = source.shown();
+    const shareTitle = displayedTitle(now, lang);
+    const bid = Number.isFinite(now.currentBidIqd) ? now.currentBidIqd : 0;
     const url = auctionWebUrl(lotId);
     void shareLink(
       { title: shareTitle, message: shareMessage(shareTitle, bid, lang, url), url },
       { copiedNotice: pick(lang, 'Link copied', 'تم نسخ الرابط') },
     );
-  }, [lotId]);
+  }, [lotId, source]);
   const closeStorefront = useCallback(() => setStorefrontOpen(false), []);
   const openStorefront = useCallback(() => setStorefrontOpen(true), []);
   const onPhotoError = useCallback((uri: string | undefined) => setFailedImageUri(uri ?? null), []);
@@ -342,7 +359,7 @@ export function AuctionDetailContent({
         </View>
       ) : null}
 
-      {isEnded && live.winner ? (
+      {isEnded && shown.winner ? (
         <View
           style={[styles.strip, styles.winnerStrip]}
           testID="room-winner-notice"
@@ -356,8 +373,8 @@ export function AuctionDetailContent({
             <Text style={[styles.winnerBody, { textAlign }]}>
               {pick(
                 language,
-                `Winner: ${live.winner.name} — ${amountText(live.winner.wonPriceIqd)} IQD`,
-                `الفائز: ${live.winner.name} بمبلغ ${amountText(live.winner.wonPriceIqd)} د.ع`,
+                `Winner: ${shown.winner.name} — ${amountText(shown.winner.wonPriceIqd)} IQD`,
+                `الفائز: ${shown.winner.name} بمبلغ ${amountText(shown.winner.wonPriceIqd)} د.ع`,
               )}
             </Text>
           </View>
@@ -388,7 +405,7 @@ export function AuctionDetailContent({
             language={language}
             textAlign={textAlign}
           />
-          <RoomPrices currentBid={currentBid} bidsCount={shown.bidsCount} language={language} />
+          <RoomPrices source={source} language={language} />
         </View>
 
         <RoomDetails
@@ -404,7 +421,7 @@ export function AuctionDetailContent({
           onOpenStorefront={openStorefront}
         />
         <RoomHistory
-          history={shown.bidsHistory}
+          source={source}
           user={currentUser}
           language={language}
           currency={t.currency}
@@ -415,8 +432,8 @@ export function AuctionDetailContent({
       </ScrollView>
 
       {isMerchantMode ? null : (
-        <BidBar
-          auction={shown}
+        <RoomBidBar
+          source={source}
           outbid={outbidNotice}
           isEnded={isEnded}
           isPaused={isPaused}
@@ -711,7 +728,7 @@ const RoomDetails = memo(function RoomDetails({
 });
 
 interface RoomHistoryProps {
-  history: readonly BidRecord[] | undefined;
+  source: Source;
   user: User | null;
   language: LanguageCode;
   currency: string;
@@ -752,13 +769,18 @@ const RoomHeading = memo(function RoomHeading({
   );
 });
 
+type Source = RoomSource<RoomAuction>;
+
+const shownBid = (lot: RoomAuction) => (Number.isFinite(lot.currentBidIqd) ? lot.currentBidIqd : 0);
+const shownCount = (lot: RoomAuction) => lot.bidsCount;
+const shownHistory = (lot: RoomAuction) => lot.bidsHistory;
+
+// The price row is drawn once; its two figures follow the lot themselves.
 const RoomPrices = memo(function RoomPrices({
-  currentBid,
-  bidsCount,
+  source,
   language,
 }: {
-  currentBid: number;
-  bidsCount: number | undefined;
+  source: Source;
   language: LanguageCode;
 }) {
   const t = getTranslation(language);
@@ -766,26 +788,65 @@ const RoomPrices = memo(function RoomPrices({
     <View style={styles.priceRow}>
       <View style={[styles.priceBox, styles.priceMain]}>
         <Text style={styles.muted}>{t.currentBid}</Text>
-        <Text style={styles.price} testID="room-price">
-          {formatNumber(currentBid)} {t.currency}
-        </Text>
+        <PriceText source={source} currency={t.currency} />
       </View>
       <View style={styles.priceBox}>
-        <Text style={styles.bidsCount} testID="room-bids-count">
-          {formatNumber(bidsCount)} {pick(language, 'bids', 'مزايدة مسجلة')}
-        </Text>
+        <BidsCountText source={source} language={language} />
       </View>
     </View>
   );
 });
 
+const PriceText = memo(function PriceText({ source, currency }: { source: Source; currency: string }) {
+  const currentBid = useRoomValue(source, shownBid);
+  return (
+    <Text style={styles.price} testID="room-price">
+      {formatNumber(currentBid)} {currency}
+    </Text>
+  );
+});
+
+const BidsCountText = memo(function BidsCountText({
+  source,
+  language,
+}: {
+  source: Source;
+  language: LanguageCode;
+}) {
+  const bidsCount = useRoomValue(source, shownCount);
+  return (
+    <Text style={styles.bidsCount} testID="room-bids-count">
+      {formatNumber(bidsCount)} {pick(language, 'bids', 'مزايدة مسجلة')}
+    </Text>
+  );
+});
+
+/** The bid bar, fed the shown lot's price and count (it redraws with each new bid). */
+const RoomBidBar = memo(function RoomBidBar({
+  source,
+  ...props
+}: { source: Source } & Omit<BidBarProps, 'auction'>) {
+  const auction = useRoomValue(
+    source,
+    (lot): BidBarLot => ({
+      id: lot.id,
+      currentBidIqd: lot.currentBidIqd,
+      startingPriceIqd: lot.startingPriceIqd,
+      bidsCount: lot.bidsCount,
+    }),
+    shallow,
+  );
+  return <BidBar auction={auction} {...props} />;
+});
+
 const RoomHistory = memo(function RoomHistory({
-  history,
+  source,
   user,
   language,
   currency,
   textAlign,
 }: RoomHistoryProps) {
+  const history = useRoomValue(source, shownHistory);
   const keys = new Set<string>();
   return (
     <View style={styles.card} testID="room-history">
@@ -985,9 +1046,7 @@ const styles = StyleSheet.create({
   // In the browser a row out of view is neither laid out nor painted; it keeps its place at the
   // height it last had (about one row until then).
   skippedOutOfView:
-    Platform.OS === 'web'
-      ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 52px' } as object)
-      : {},
+    Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 52px' } as object) : {},
   // In the browser a new price lays out this card alone.
   containedCard: Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : {},
   card: {
