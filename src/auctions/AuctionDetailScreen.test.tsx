@@ -16,7 +16,7 @@ import { shareLink } from '../core/platform/share';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import type { Auction, BidRecord, MerchantAuction, User } from '../core/types';
 import { ARRIVAL_GUARD_MS } from '../core/ui/arrivalGuard';
-import { AuctionDetailScreen, OUTBID_NOTICE_MS } from './AuctionDetailScreen';
+import { AuctionDetailScreen, HISTORY_NEAR_PX, OUTBID_NOTICE_MS } from './AuctionDetailScreen';
 
 jest.mock('../core/platform/share', () => ({ shareLink: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('../core/platform/vibration', () => ({ vibrate: jest.fn() }));
@@ -374,6 +374,49 @@ describe('room under a stream of bids', () => {
     );
     expect(row(0)).toHaveTextContent('Leading', { exact: false });
     expect(row(1)).not.toHaveTextContent('Leading', { exact: false });
+  });
+});
+
+describe('room history out of view', () => {
+  const layout = (testID: string, y: number, height: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 400, height } },
+      }),
+    );
+  const scrollTo = (y: number) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('room-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } }),
+    );
+
+  it('keeps its rows while well below the visible part, and shows the newest as it comes near', async () => {
+    renderRoom();
+    const peer = await connected();
+    layout('room-scroll', 0, 600);
+    layout('room-history', 1000, 400);
+    mockRowDraws.length = 0;
+    await emit(peer, 'NEW_BID', {
+      revision: 4,
+      currentBidIqd: 11_000,
+      totalBids: 2,
+      newBidRecord: record(11_000, 'Omar K'),
+    });
+    // The price follows; the history far below does no work.
+    expect(text('room-price')).toHaveTextContent(`${g(11_000)} IQD`);
+    expect(mockRowDraws).toEqual([]);
+    expect(rows()).toHaveLength(1);
+
+    // Scrolled to within reach, it catches up at once and follows again.
+    scrollTo(1000 - 600 - HISTORY_NEAR_PX);
+    expect(rows().map((r) => r.props.testID)).toEqual(['room-history-row-b11000', 'room-history-row-b10000']);
+    await emit(peer, 'NEW_BID', {
+      revision: 5,
+      currentBidIqd: 12_000,
+      totalBids: 3,
+      newBidRecord: record(12_000, 'Zaid'),
+    });
+    expect(row(0)).toHaveTextContent('Zaid', { exact: false });
+    expect(rows()).toHaveLength(3);
   });
 });
 

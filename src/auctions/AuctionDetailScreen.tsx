@@ -1,15 +1,19 @@
 // The auction room: one lot in full, with its own live connection, a running countdown, the bid
 // history, the seller card that opens the storefront sheet, and the bid bar.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { shallow } from 'zustand/shallow';
 
@@ -224,6 +228,7 @@ export function AuctionDetailContent({
     createRoomSource<RoomAuction>(() => findRoomLot(useAppStore.getState(), lotId), openingLot, liveStore),
   );
   const shown = useRoomValue(source, screenFields, shallow);
+  const historyView = useHistoryNear();
   const [isSocketConnected, setSocketConnected] = useState(false);
   const [outbidNotice, setOutbidNotice] = useState<OutbidNotice | null>(null);
   const [selectedImageIndex, setSelectedImageIndex] = useState(0);
@@ -381,7 +386,14 @@ export function AuctionDetailContent({
         </View>
       ) : null}
 
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView
+        testID="room-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        onLayout={historyView.onViewportLayout}
+        onScroll={historyView.onScroll}
+        scrollEventThrottle={100}
+      >
         <RoomGallery
           height={Math.round(width * 0.85)}
           images={images}
@@ -422,6 +434,8 @@ export function AuctionDetailContent({
         />
         <RoomHistory
           source={source}
+          following={historyView.near}
+          onLayout={historyView.onHistoryLayout}
           user={currentUser}
           language={language}
           currency={t.currency}
@@ -729,6 +743,9 @@ const RoomDetails = memo(function RoomDetails({
 
 interface RoomHistoryProps {
   source: Source;
+  /** False while the history lies well below the visible part of the room: it then keeps its rows. */
+  following: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
   user: User | null;
   language: LanguageCode;
   currency: string;
@@ -774,6 +791,42 @@ type Source = RoomSource<RoomAuction>;
 const shownBid = (lot: RoomAuction) => (Number.isFinite(lot.currentBidIqd) ? lot.currentBidIqd : 0);
 const shownCount = (lot: RoomAuction) => lot.bidsCount;
 const shownHistory = (lot: RoomAuction) => lot.bidsHistory;
+const keepHeld = () => true;
+
+/** How far below the visible part of the room the history already follows new bids. */
+export const HISTORY_NEAR_PX = 120;
+
+/**
+ * Whether the history (the last part of the room's scroll view) lies within `HISTORY_NEAR_PX` of
+ * the visible part, from the scroll view's size and offset and the history's place in it. Until
+ * both are known it counts as near. It changes only when the answer does, not at each scroll.
+ */
+function useHistoryNear() {
+  const [near, setNear] = useState(true);
+  const [handlers] = useState(() => {
+    const place = { scrollY: 0, viewport: 0, historyY: -1 };
+    const judge = () => {
+      if (place.viewport <= 0 || place.historyY < 0) return;
+      const next = place.historyY <= place.scrollY + place.viewport + HISTORY_NEAR_PX;
+      setNear((was) => (was === next ? was : next));
+    };
+    return {
+      onViewportLayout: (e: LayoutChangeEvent) => {
+        place.viewport = e.nativeEvent.layout.height;
+        judge();
+      },
+      onHistoryLayout: (e: LayoutChangeEvent) => {
+        place.historyY = e.nativeEvent.layout.y;
+        judge();
+      },
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        place.scrollY = e.nativeEvent.contentOffset.y;
+        judge();
+      },
+    };
+  });
+  return { near, ...handlers };
+}
 
 // The price row is drawn once; its two figures follow the lot themselves.
 const RoomPrices = memo(function RoomPrices({
@@ -841,15 +894,18 @@ const RoomBidBar = memo(function RoomBidBar({
 
 const RoomHistory = memo(function RoomHistory({
   source,
+  following,
+  onLayout,
   user,
   language,
   currency,
   textAlign,
 }: RoomHistoryProps) {
-  const history = useRoomValue(source, shownHistory);
+  // Out of view it keeps the rows it has, and takes the newest list as it comes near.
+  const history = useRoomValue(source, shownHistory, following ? Object.is : keepHeld);
   const keys = new Set<string>();
   return (
-    <View style={styles.card} testID="room-history">
+    <View style={styles.card} testID="room-history" onLayout={onLayout}>
       <HistoryHeading language={language} />
       {history && history.length > 0 ? (
         history.map((entry, index) => {
