@@ -108,7 +108,9 @@ for (const language of ['en', 'ar']) {
     assert.equal(await priceOf(pageA), bidB.amount);
     await pause(pageA);
     await t.shot(pageA, `room-${language}-5-a-outbid`);
-    // The history: B's bid leads, A's own bid below it is marked as A's.
+    // The history (it follows the bids as it comes into view): B's bid leads, A's own bid below
+    // it is marked as A's.
+    await pageA.getByTestId('room-history').scrollIntoViewIfNeeded();
     await waitFor(
       async () => ((await pageA.locator(HISTORY_ROW).nth(0).textContent()) ?? '').includes('Sara'),
       {
@@ -117,7 +119,6 @@ for (const language of ['en', 'ar']) {
     );
     const own = (await pageA.locator(HISTORY_ROW).nth(1).textContent()) ?? '';
     assert.ok(own.includes(language === 'en' ? 'You' : 'أنت'), `A's row is marked: ${own}`);
-    await pageA.getByTestId('room-history').scrollIntoViewIfNeeded();
     await pause(pageA, 200);
     await t.shot(pageA, `room-${language}-5b-a-history`);
 
