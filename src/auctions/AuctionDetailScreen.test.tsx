@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { Profiler } from 'react';
 
 import { formatNumber } from '../core/i18n';
@@ -417,6 +418,26 @@ describe('room history out of view', () => {
     });
     expect(row(0)).toHaveTextContent('Zaid', { exact: false });
     expect(rows()).toHaveLength(3);
+  });
+
+  it('with a screen reader on, follows every bid wherever it lies (it can be read unscrolled)', async () => {
+    const reader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    try {
+      renderRoom();
+      const peer = await connected();
+      layout('room-scroll', 0, 600);
+      layout('room-history', 1000, 400);
+      await emit(peer, 'NEW_BID', {
+        revision: 4,
+        currentBidIqd: 11_000,
+        totalBids: 2,
+        newBidRecord: record(11_000, 'Omar K'),
+      });
+      expect(rows()).toHaveLength(2);
+      expect(row(0)).toHaveTextContent('Omar', { exact: false });
+    } finally {
+      reader.mockRestore();
+    }
   });
 });
 

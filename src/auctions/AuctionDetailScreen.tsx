@@ -40,6 +40,7 @@ import type {
   User,
 } from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { useAccessibilityPreferences } from '../core/ui/accessibilityPreferences';
 import { AppTheme } from '../core/ui/theme';
 import { BidBar, type BidBarLot, type BidBarProps } from './BidBar';
 import { getCategoryIcon, getCategoryName } from './categories';
@@ -229,6 +230,8 @@ export function AuctionDetailContent({
   );
   const shown = useRoomValue(source, screenFields, shallow);
   const historyView = useHistoryNear();
+  // A screen reader may read the history without scrolling to it: it then always follows.
+  const { screenReaderEnabled } = useAccessibilityPreferences();
   const [isSocketConnected, setSocketConnected] = useState(false);
   const [outbidNotice, setOutbidNotice] = useState<OutbidNotice | null>(null);
   const [selectedImageIndex, setSelectedImageIndex] = useState(0);
@@ -434,7 +437,7 @@ export function AuctionDetailContent({
         />
         <RoomHistory
           source={source}
-          following={historyView.near}
+          following={historyView.near || screenReaderEnabled}
           onLayout={historyView.onHistoryLayout}
           user={currentUser}
           language={language}
