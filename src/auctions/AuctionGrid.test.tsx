@@ -71,7 +71,8 @@ describe('AuctionGrid', () => {
   });
 
   it.each([
-    [390, 'grid', 10], // two columns: the ninth tile's row is drawn whole
+    // A window 800 pt high: three rows of two (tiles about 273 pt high) or of three (about 340 pt).
+    [390, 'grid', 6],
     [800, 'grid', 9],
     [390, 'list', 9],
   ] as const)('at %d pt in %s draws only the first %d of 40 tiles at once', async (w, layout, drawn) => {

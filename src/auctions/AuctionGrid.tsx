@@ -187,7 +187,7 @@ export function AuctionGrid({
   ref,
 }: AuctionGridProps) {
   const language = useAppStore((s) => s.language);
-  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight, fontScale } = useWindowDimensions();
   const { columns, tileWidth, contentWidth } = gridMetrics(windowWidth, fontScale || 1, layout);
   const motion = useReflowMotion();
   const { transition, register } = motion;
@@ -305,8 +305,13 @@ export function AuctionGrid({
             ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
             ListEmptyComponent={empty}
             ListFooterComponent={footer}
-            // Whole rows: the first screen's tiles, then as many rows a batch as before.
-            initialNumToRender={Math.ceil(INITIAL_TILES / columns) * columns}
+            // The first drawing holds one screen of tiles (in a grid, the whole rows the window's
+            // height holds, before the header takes its part), then a batch of rows at a time.
+            initialNumToRender={
+              single
+                ? INITIAL_TILES
+                : columns * Math.max(1, Math.ceil(windowHeight / (tileHeight + COLUMN_GAP)))
+            }
             maxToRenderPerBatch={10 * columns}
             windowSize={WINDOW_SCREENS}
             viewabilityConfig={VIEWABILITY}
