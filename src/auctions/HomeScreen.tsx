@@ -6,7 +6,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { accessibilityTranslations, auctionBrowseCopy, getTranslation, isRtl } from '../core/i18n';
+import {
+  accessibilityTranslations,
+  auctionBrowseCopy,
+  getTranslation,
+  isRtl,
+  prepareMoneyFormat,
+} from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
 import type { AuctionLayout } from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
@@ -63,6 +69,8 @@ export function HomeScreen() {
     void loadAuctions().then(() => {
       if (shown) setLoadedOnce(true);
     });
+    // The request is out: the wait for it pays for the first price's formatting.
+    prepareMoneyFormat();
     return () => {
       shown = false;
     };

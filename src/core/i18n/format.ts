@@ -25,6 +25,15 @@ function formatter(locale: string | undefined, wholeOnly: boolean): Intl.NumberF
   return f;
 }
 
+/**
+ * Builds the money formatter ahead of need. The first one costs the engine its number data (tens
+ * of milliseconds on a slow phone); built while the first lots are on their way, it is not paid
+ * on the way to the first card.
+ */
+export function prepareMoneyFormat(locale?: string): void {
+  formatter(locale, true);
+}
+
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }

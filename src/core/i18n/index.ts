@@ -18,7 +18,7 @@ export {
   pickByLanguage,
 } from './languages';
 export type { LanguageInfo } from './languages';
-export { formatIqd, formatNumber, MISSING_AMOUNT } from './format';
+export { formatIqd, formatNumber, MISSING_AMOUNT, prepareMoneyFormat } from './format';
 export { translations, accessibilityTranslations, auctionBrowseCopy };
 export type { TranslationKey, TranslationTable } from './translations';
 export type { AuctionBrowseKey, AuctionBrowseTable } from './auctionBrowseCopy';
