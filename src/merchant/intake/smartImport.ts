@@ -1,34 +1,17 @@
 // Copying an imported product draft into the intake form, and the category an import names.
 import type { LanguageCode } from '../../core/types';
 import { USD_TO_IQD_RATE, type ScrapedProduct } from '../scrapedProduct';
+import { keepPhotos } from './intakePhotos';
+import type { ListingText } from './intakeRequest';
+import type { IntakeForm, IntakeFormPatch } from './useIntakeForm';
 
 export type ListingMethod = 'manual' | 'ai_scraper';
 
-const MAX_PHOTOS = 10;
 const LANGUAGES: readonly LanguageCode[] = ['ar', 'en', 'ckb', 'badini'];
 
-interface ListingText {
-  title?: string;
-  description?: string;
-}
-
-/** The form fields an import fills. */
-export interface ImportableForm {
-  listingTexts: Readonly<Record<LanguageCode, ListingText>>;
-  listingLanguage: LanguageCode;
-  category: string;
-  condition: string;
-  specs: readonly string[];
-  intakePhotos: readonly string[];
-  estimatedValueText: string;
-}
-
-export type ImportPatch = Partial<
-  Pick<
-    ImportableForm,
-    'listingTexts' | 'category' | 'condition' | 'specs' | 'intakePhotos' | 'estimatedValueText'
-  >
->;
+/** The form an import fills, and what it may set: the intake form's own. */
+export type ImportableForm = IntakeForm;
+export type ImportPatch = IntakeFormPatch;
 
 // Latin words count as whole words, alone or with a plural "s" or "es" ("Car Parts", "Watches";
 // not "Skincare" or "Scarf"); Arabic words count wherever they stand.
@@ -98,11 +81,8 @@ export function applyScrapedProduct(form: ImportableForm, draft: ScrapedProduct)
   if (condition !== undefined) patch.condition = condition;
   if (Array.isArray(draft.specs) && draft.specs.length > 0) patch.specs = [...draft.specs];
   if (Array.isArray(draft.images) && draft.images.length > 0) {
-    const photos: string[] = [];
-    for (const address of [...form.intakePhotos, ...draft.images]) {
-      if (typeof address === 'string' && !photos.includes(address)) photos.push(address);
-    }
-    patch.intakePhotos = photos.slice(0, MAX_PHOTOS);
+    const added = draft.images.filter((address): address is string => typeof address === 'string');
+    patch.intakePhotos = keepPhotos([...form.intakePhotos, ...added]);
   }
   const iqd = positive(draft.retailPriceIqd);
   const usd = positive(draft.retailPriceUsd);
