@@ -235,25 +235,22 @@ export async function measureLive({
       await control.bid(one, { userId: BIDDERS[0] });
       await page.waitForTimeout(600);
     });
-    const second = inView[1] ?? one;
-    const beforeReset = await mountedIds();
-    const reset = await countWhile(page, async () => {
-      await control.emit('TIMER_RESET', {
-        auctionId: second,
-        auctionEndsAt: new Date(Date.now() + 30 * 60_000).toISOString(),
-        revision: (await lotRevision(control, second)) + 1000,
+    // A lot event sent through the control interface, its revision well past the lot's own.
+    const lotEvent = async (event, auctionId, fields = {}) => {
+      const before = await mountedIds();
+      const commits = await countWhile(page, async () => {
+        const revision = (await lotRevision(control, auctionId)) + 1000;
+        await control.emit(event, { auctionId, revision, ...fields });
+        await page.waitForTimeout(600);
       });
-      await page.waitForTimeout(600);
+      return { commits, before };
+    };
+    const second = inView[1] ?? one;
+    const { commits: reset, before: beforeReset } = await lotEvent('TIMER_RESET', second, {
+      auctionEndsAt: new Date(Date.now() + 30 * 60_000).toISOString(),
     });
     const third = inView[2] ?? one;
-    const beforePause = await mountedIds();
-    const pause = await countWhile(page, async () => {
-      await control.emit('AUCTION_PAUSED', {
-        auctionId: third,
-        revision: (await lotRevision(control, third)) + 1000,
-      });
-      await page.waitForTimeout(600);
-    });
+    const { commits: pause, before: beforePause } = await lotEvent('AUCTION_PAUSED', third);
     const ticks = tick.filter((c) => c.cards.length === 0);
     out.redraws = {
       mounted,
