@@ -9,6 +9,7 @@
 // the open lot). Also the redraws: per price event, per reorder or removal, per clock second.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import {
   DEMO,
@@ -411,5 +412,4 @@ export async function runLive({ port, relayPort, dist }) {
   }
 }
 
-import { pathToFileURL } from 'node:url';
 if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
