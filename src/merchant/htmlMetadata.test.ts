@@ -206,6 +206,9 @@ describe('parseHtmlMetadata', () => {
         meta('property', 'og:title', 'Tom &amp;quot;Cat&amp;quot; &#039;s &#8211; caf&eacute; &amp;amp;'),
       );
       expect(raw.title).toBe('Tom "Cat" \'s – café &');
+      expect(parse(meta('property', 'og:title', 'It&#39;s &quot;new&quot; &amp;#39;')).title).toBe(
+        'It\'s "new" \'',
+      );
     });
   });
 

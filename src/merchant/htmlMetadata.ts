@@ -307,14 +307,14 @@ function title(html: string, scan: Scanner): string | undefined {
   return undefined;
 }
 
-/** The three replacements pages rely on, then every other character reference. */
+/**
+ * The three replacements pages rely on ("&amp;" first, so "&amp;quot;" ends as a double quote),
+ * then every other character reference. The decoder reads "&#39;" and "&quot;" as the two later
+ * replacements would, so one replacement and one decoding pass give the same text.
+ */
 function decodeText(text: string): string {
-  return decodeHTML(
-    text
-      .replace(/&amp;/g, '&')
-      .replace(/&#39;/g, "'")
-      .replace(/&quot;/g, '"'),
-  );
+  if (!text.includes('&')) return text;
+  return decodeHTML(text.replace(/&amp;/g, '&'));
 }
 
 /** An absolute http(s) address for an image address found on the page; undefined otherwise. */
