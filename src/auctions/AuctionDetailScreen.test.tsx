@@ -560,6 +560,19 @@ describe('room view', () => {
     );
   });
 
+  it.each([['.'], ['..']])(
+    'shares nothing for the lot id %p, whose address would leave the lot pages',
+    async (id) => {
+      (shareLink as jest.Mock).mockClear();
+      useAppStore.setState({ auctions: [lot({ id })], selectedAuctionId: id });
+      renderRoom();
+      await pump(() => server.peers.length > 0 && server.peers[0].frames.length > 0);
+      fireEvent.press(text('room-share'));
+      await quiet();
+      expect(shareLink).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows the demonstration notice and the Arabic texts', async () => {
     useAppStore.setState({ language: 'ar', auctions: [lot({ id: 'demo-7' })], selectedAuctionId: 'demo-7' });
     renderRoom();
