@@ -2,10 +2,9 @@
 import { ENDPOINTS, PATHS, TAVRO_CONFIG, enc } from '../net/config';
 import { NetworkError, answerError, apiRequest, isGoodAnswer } from '../net/request';
 import type { ActionResult, Auction, BidRecord, CheckInResult, MerchantAuction, MyBid } from '../types';
-import type { AppActions } from './appStore';
 import { BID_HISTORY_LIMIT, getMinimumIncrementStep, iraqDate, readNumber } from './helpers';
 import { firstText, isRecord, mapSellerAuctionRow, readId } from './normalize';
-import type { GetState, SetState } from './session';
+import type { AppActions, GetState, SetState } from './storeTypes';
 
 export { BID_HISTORY_LIMIT };
 export const BID_FALLBACK_MESSAGE = 'Couldn’t confirm your bid. Check the current bid before trying again.';
