@@ -84,7 +84,7 @@ describe('leaderboard rules', () => {
     ['', null],
     ['  \t', null],
     [undefined, null],
-  ])('the avatar initial of %p is %p', (name, initial) => {
+  ])('the avatar initial of %j is %j', (name, initial) => {
     expect(initialOf(name)).toBe(initial);
   });
 
