@@ -193,8 +193,12 @@ type MetaShape = `${keyof typeof META_SHAPES}:${string}`;
 interface MetaFound {
   /** The raw content of the first fitting tag of each shape ("property:og:title", …). */
   first: Map<MetaShape, string>;
-  /** Raw og:image and og:image:secure_url contents, in page order. */
-  images: string[];
+}
+
+/** Where the og:image and og:image:secure_url contents go, in page order, while any are wanted. */
+interface ImageSink {
+  full(): boolean;
+  add(raw: string): void;
 }
 
 /**
@@ -202,9 +206,9 @@ interface MetaFound {
  * `property=` (or `name=`) value is the shape's and a later `content=` holds at least one
  * character; the first fitting tag of a shape counts.
  */
-function readMetaTags(html: string, scan: Scanner): MetaFound {
+function readMetaTags(html: string, scan: Scanner, images: ImageSink): MetaFound {
   const { lc } = scan;
-  const found: MetaFound = { first: new Map(), images: [] };
+  const found: MetaFound = { first: new Map() };
   for (let tag = nextTag(scan, 'meta', 0); tag; tag = nextTag(scan, 'meta', tag.end + 1)) {
     const tagText = lc.slice(tag.start, tag.end);
     for (const key of ['property', 'name'] as const) {
@@ -219,10 +223,11 @@ function readMetaTags(html: string, scan: Scanner): MetaFound {
         const shape: MetaShape = `${key}:${value}`;
         const wanted = (META_SHAPES[key] as readonly string[]).includes(value) && !found.first.has(shape);
         if (!isImage && !wanted) continue;
+        if (isImage && images.full()) break;
         const content = attributeValue(tagText, tag, 'content', from);
         if (content && content.to > content.from) {
           const raw = html.slice(content.from, content.to);
-          if (isImage) found.images.push(raw);
+          if (isImage) images.add(raw);
           else found.first.set(shape, raw);
         }
         break;
@@ -362,7 +367,24 @@ export function parseHtmlMetadata(html: string, sourceUrl: string): RawScrapedPr
     }
   }
 
-  const meta = readMetaTags(page, scan);
+  const images: string[] = [];
+  // An address met again resolves as before: a page repeating one address parses it once.
+  const tried = new Set<string>();
+  const keep = (address: string) => {
+    if (address === '' || tried.has(address)) return;
+    tried.add(address);
+    const resolved = resolveImage(address, sourceUrl);
+    if (resolved && !images.includes(resolved)) images.push(resolved);
+  };
+  for (const address of found) {
+    if (images.length >= MAX_PAGE_IMAGES) break;
+    keep(address);
+  }
+  // The og:image contents are decoded and kept as the pass meets them, until five are kept.
+  const meta = readMetaTags(page, scan, {
+    full: () => images.length >= MAX_PAGE_IMAGES,
+    add: (raw) => keep(decodeHTMLAttribute(raw).trim()),
+  });
   name ??= meta.first.get('property:og:title') ?? meta.first.get('name:twitter:title') ?? title(page, scan);
   description ??= meta.first.get('property:og:description') ?? meta.first.get('name:description');
 
@@ -371,22 +393,6 @@ export function parseHtmlMetadata(html: string, sourceUrl: string): RawScrapedPr
     price = usablePrice(amount === undefined ? undefined : decodeHTMLAttribute(amount));
     const code = meta.first.get('property:product:price:currency');
     if (code !== undefined) currency = decodeHTMLAttribute(code).trim() || currency;
-  }
-
-  const images: string[] = [];
-  const keep = (address: string) => {
-    if (address === '') return;
-    const resolved = resolveImage(address, sourceUrl);
-    if (resolved && !images.includes(resolved)) images.push(resolved);
-  };
-  for (const address of found) {
-    if (images.length >= MAX_PAGE_IMAGES) break;
-    keep(address);
-  }
-  // Only the og:image contents still needed are decoded.
-  for (const content of meta.images) {
-    if (images.length >= MAX_PAGE_IMAGES) break;
-    keep(decodeHTMLAttribute(content).trim());
   }
 
   return {
