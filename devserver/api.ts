@@ -830,6 +830,9 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
     const raw = await readJson(req);
     const title = text(raw.title);
     if (!title) return fail(400, 'title is required');
+    // Like the scraper, the normaliser answers the dinar amount beside the dollars (1,530 dinars to
+    // the dollar, in steps of 250), so its draft reaches the card with a price.
+    const usd = num(raw.sourcePrice) ?? 0;
     return ok({
       data: {
         ...raw,
@@ -837,7 +840,8 @@ export function createApi(ctx: ApiContext): (req: IncomingMessage, url: URL) => 
         titleEn: title,
         titleAr: title,
         category: text(raw.category) ?? 'electronics',
-        retailPriceUsd: num(raw.sourcePrice) ?? 0,
+        retailPriceUsd: usd,
+        ...(usd > 0 ? { retailPriceIqd: Math.round((usd * 1530) / 250) * 250 } : {}),
         specs: Array.isArray(raw.specs) ? raw.specs : [],
         method: 'devserver_normalizer',
       },
