@@ -76,9 +76,11 @@ describe('leaderboard rules', () => {
     expect(placeOf(list, null)).toBeNull();
   });
 
+  // As the name writes it: the leaderboard never changes its case.
   it.each<[unknown, string | null]>([
-    [' ali\n', 'A'],
-    ['sara', 'S'],
+    [' ali\n', 'a'],
+    ['sara', 's'],
+    ['Sara', 'S'],
     ['علي', 'ع'],
     ['😀 Joy', '😀'],
     ['', null],
