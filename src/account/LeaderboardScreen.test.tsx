@@ -6,7 +6,7 @@ import { initialFields, useAppStore } from '../core/store/appStore';
 import { deferred, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
 import { buyer } from '../core/store/testing/storeFixtures';
 import type { LanguageCode } from '../core/types';
-import { placeOf, pointsToPodium, readLeaderboard, type LeaderboardEntry } from './leaderboard';
+import { initialOf, placeOf, pointsToPodium, readLeaderboard, type LeaderboardEntry } from './leaderboard';
 import { LeaderboardScreen } from './LeaderboardScreen';
 
 const entry = (i: number, over: Partial<LeaderboardEntry> = {}) => ({
@@ -69,10 +69,23 @@ describe('leaderboard rules', () => {
 
   it('places the user by list position, not by the rank field, and not at all when absent', () => {
     const list = entries(25).map((e) => ({ ...e, rank: 99 }));
+    expect(placeOf(list, 'u-1')).toBe(1);
     expect(placeOf(list, 'u-7')).toBe(7);
     expect(placeOf(list, 'u-23')).toBe(23);
     expect(placeOf(list, 'nobody')).toBeNull();
     expect(placeOf(list, null)).toBeNull();
+  });
+
+  it.each<[unknown, string | null]>([
+    [' ali\n', 'A'],
+    ['sara', 'S'],
+    ['علي', 'ع'],
+    ['😀 Joy', '😀'],
+    ['', null],
+    ['  \t', null],
+    [undefined, null],
+  ])('the avatar initial of %j is %j', (name, initial) => {
+    expect(initialOf(name)).toBe(initial);
   });
 
   it('reads an untrusted answer: records only, ids as text, wrong types as missing', () => {
@@ -120,6 +133,12 @@ describe('LeaderboardScreen', () => {
     await act(async () => held.resolve(ok(board())));
     expect(screen.queryByTestId('leaderboard-loading')).toBeNull();
     expect(text('leaderboard-week')).toBe('Week #22');
+  });
+
+  it('shows the user first in the list at place 1', async () => {
+    seed('en');
+    await show(ok(board({ topBidders: [entry(1, { userId: 'me/1' }), entry(2), entry(3)] })));
+    expect(text('leaderboard-place')).toBe('Rank: #1');
   });
 
   it('shows no podium and no rows for two entries, and the rank bar outside the 20', async () => {
