@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module factories load their stand-ins */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Modal } from 'react-native';
 
 import { resolveSettings, SETTINGS } from '../net/settings';
 import { addBackListener } from '../platform/backHandler';
@@ -586,15 +586,20 @@ describe('a screen that fails to draw', () => {
   const hidden = { includeHiddenElements: true };
 
   it.each([
-    ['LocationModal', { isLocationSetupOpen: true }, 'isLocationSetupOpen'],
-    ['AuthModal', { isAuthModalOpen: true }, 'isAuthModalOpen'],
-  ] as const)('a failed %s shows its error over the shell; its close request closes it', (name, open, flag) => {
+    ['LocationModal', 'the back key', { isLocationSetupOpen: true }, 'isLocationSetupOpen'],
+    ['AuthModal', 'its close button', { isAuthModalOpen: true }, 'isAuthModalOpen'],
+  ] as const)('a failed %s shows its error over the shell; %s closes it', (name, how, open, flag) => {
     mockScreenFaults.add(name);
     seed({ ...open, activeTab: 'bag', language: 'en' });
     render(<App />);
     // The shell behind the sheet's window is out of the screen reader's reach, as behind any sheet.
     expect(screen.getByTestId('screen-error', hidden)).toBeTruthy();
-    fireEvent.press(screen.getByText('Close', hidden));
+    // The back key reaches the window as its close request, and the shell's order leaves it alone.
+    if (how === 'the back key') {
+      expect(pressBack()).toBe(true);
+      expect(useAppStore.getState()[flag]).toBe(true);
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    } else fireEvent.press(screen.getByText('Close', hidden));
     expect(shown('BagScreen')).toBe(true);
     expect(useAppStore.getState()[flag]).toBe(false);
     expect(screen.queryByTestId('screen-error')).toBeNull();
