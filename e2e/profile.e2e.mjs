@@ -65,7 +65,7 @@ const TEXTS = {
     title: 'Verified Delivery Address',
     sent: 'Where is my parcel?',
     place: 'Rank: #',
-    gotIt: 'Got it, let’s bid! 🚀',
+    gotIt: "Got it, let's bid! 🚀",
     signIn: 'Sign Up / Log In',
   },
   ar: {

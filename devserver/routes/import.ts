@@ -58,6 +58,9 @@ export const importRoutes: RouteModule = (route, ctx) => {
     const raw = await readJson(req);
     const title = text(raw.title);
     if (!title) return fail(400, 'title is required');
+    // Like the scraper, the normaliser answers the dinar amount beside the dollars (1,530 dinars to
+    // the dollar, in steps of 250), so its draft reaches the card with a price.
+    const usd = num(raw.sourcePrice) ?? 0;
     return ok({
       data: {
         ...raw,
@@ -65,7 +68,8 @@ export const importRoutes: RouteModule = (route, ctx) => {
         titleEn: title,
         titleAr: title,
         category: text(raw.category) ?? 'electronics',
-        retailPriceUsd: num(raw.sourcePrice) ?? 0,
+        retailPriceUsd: usd,
+        ...(usd > 0 ? { retailPriceIqd: Math.round((usd * 1530) / 250) * 250 } : {}),
         specs: Array.isArray(raw.specs) ? raw.specs : [],
         method: 'devserver_normalizer',
       },

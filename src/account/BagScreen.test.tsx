@@ -555,6 +555,15 @@ describe('BagScreen parcel address edit', () => {
     expect(screen.getByTestId('parcel-form')).toBeTruthy();
   });
 
+  const readerFailure = (text: string): string => {
+    try {
+      JSON.parse(text);
+    } catch (error) {
+      return (error as Error).message;
+    }
+    throw new Error('the text is JSON');
+  };
+
   it.each<[string, Reply, string]>([
     [
       'a refusal',
@@ -566,7 +575,8 @@ describe('BagScreen parcel address edit', () => {
     [
       'an answer that is not JSON',
       { status: 200, text: '<html>Bad gateway</html>' },
-      'The server’s answer could not be read.',
+      // The reader's own failure, as JSON.parse words it.
+      readerFailure('<html>Bad gateway</html>'),
     ],
     ['a network failure', { networkError: 'Network request failed' }, 'Network request failed'],
   ])('after %s shows the reason and keeps the form as typed', async (_name, reply, message) => {

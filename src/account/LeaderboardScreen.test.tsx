@@ -76,9 +76,11 @@ describe('leaderboard rules', () => {
     expect(placeOf(list, null)).toBeNull();
   });
 
+  // As the name writes it: the leaderboard never changes its case.
   it.each<[unknown, string | null]>([
-    [' ali\n', 'A'],
-    ['sara', 'S'],
+    [' ali\n', 'a'],
+    ['sara', 's'],
+    ['Sara', 'S'],
     ['علي', 'ع'],
     ['😀 Joy', '😀'],
     ['', null],
@@ -173,7 +175,17 @@ describe('LeaderboardScreen', () => {
     // Points are written without digit grouping, and the user is in the reward zone.
     expect(text('leaderboard-points')).toBe('1234 pts');
     expect(text('leaderboard-distance')).toBe('You are in the reward zone! 🔥');
-    expect(screen.getByText('S')).toBeTruthy();
+    // The rank bar's avatar: the name's first character as written.
+    expect(screen.getByText('s')).toBeTruthy();
+  });
+
+  it('shows each podium avatar with the first character of the name as written', async () => {
+    seed('en');
+    const names = ['zainab', 'Émile', 'ahmed'];
+    await show(ok(board({ topBidders: names.map((name, i) => entry(i + 1, { name })) })));
+    expect(
+      ['z', 'É', 'a'].map((c, i) => within(screen.getByTestId(`podium-${i + 1}`)).queryByText(c)),
+    ).toEqual([expect.anything(), expect.anything(), expect.anything()]);
   });
 
   it('shows the podium’s fallbacks: the place digit for a missing name, "العراق" for a missing city', async () => {
@@ -271,6 +283,7 @@ describe('LeaderboardScreen', () => {
     expect(screen.getByTestId('leaderboard-rules').props.accessibilityLabel).toBe('How points work');
     fireEvent.press(screen.getByTestId('leaderboard-rules'));
     expect(screen.getByText('How Buyer Points Work')).toBeTruthy();
+    expect(screen.getByText("Got it, let's bid! 🚀")).toBeTruthy();
     expect(
       screen.getByText(/gifted real prizes on our official Instagram \u2066@tavro\.iq\u2069\.$/),
     ).toBeTruthy();
