@@ -7,17 +7,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslation, isRtl } from '../core/i18n';
-import { showAlert } from '../core/platform/alert';
-import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
-import { useAppStore } from '../core/store/appStore';
-import { holdSession } from '../core/store/heldSession';
-import { iraqDate, isMerchantCapable } from '../core/store/helpers';
-import type { CheckInResult, LanguageCode, User } from '../core/types';
-import { AccessibleImage, AccessibleTouchableOpacity } from '../core/ui/accessible';
-import { AppTheme } from '../core/ui/theme';
-import { initialOf } from './leaderboardRecords';
-import { loadSupportChat } from './loadSupportChat';
+import { getTranslation, isRtl } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { pickFromLibrary, requestLibraryPermission } from '../../core/platform/imagePicker';
+import { useAppStore } from '../../core/store/appStore';
+import { holdSession } from '../../core/store/heldSession';
+import { iraqDate, isMerchantCapable } from '../../core/store/helpers';
+import type { CheckInResult, LanguageCode, User } from '../../core/types';
+import { AccessibleImage, AccessibleTouchableOpacity } from '../../core/ui/accessible';
+import { AppTheme } from '../../core/ui/theme';
+import { initialOf } from '../leaderboardRecords';
+import { loadSupportChat } from '../loadSupportChat';
 import {
   AVATAR_FAILED_MESSAGE,
   AVATAR_FAILED_TITLE,
@@ -29,7 +29,7 @@ import {
   avatarButtonLabel,
   profileCopy,
 } from './profileCopy';
-import { uploadAvatar } from './upload';
+import { uploadAvatar } from '../upload';
 
 // The support chat is a sheet off the first screen: its code loads when it is first opened.
 const SupportChatModal = lazy(() => loadSupportChat().then((m) => ({ default: m.SupportChatModal })));
