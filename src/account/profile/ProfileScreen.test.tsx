@@ -4,7 +4,14 @@ import { TAVRO_CONFIG } from '../../core/net/config';
 import { showAlert } from '../../core/platform/alert';
 import { pickFromLibrary, requestLibraryPermission } from '../../core/platform/imagePicker';
 import { initialFields, useAppStore } from '../../core/store/appStore';
-import { deferred, flush, installFetch, ok, type Call, type Reply } from '../../core/store/testing/fakeBackend';
+import {
+  deferred,
+  flush,
+  installFetch,
+  ok,
+  type Call,
+  type Reply,
+} from '../../core/store/testing/fakeBackend';
 import { buyer } from '../../core/store/testing/storeFixtures';
 import type { LanguageCode, User } from '../../core/types';
 import { CHECK_IN_MESSAGE_MS, ProfileScreen } from './ProfileScreen';
