@@ -22,6 +22,7 @@ import {
   type Reply,
 } from '../core/store/testing/fakeBackend';
 import type { LanguageCode, User } from '../core/types';
+import { touchExtent } from '../core/ui/testing/touchExtent';
 import { CreateAuctionScreen } from './CreateAuctionScreen';
 import { FRESH_BUTTON_MS } from './intake/freshPress';
 
@@ -584,6 +585,20 @@ describe('photo batches', () => {
     expect(byId('intake-review')).toBeEnabled();
     expect(shown('intake-uploading-2')).toBe(false);
     expect(byId('intake-photo-count-2').props.children).toBe('Selected Photos (2/10)');
+  });
+});
+
+describe('touch areas of step 2', () => {
+  it.each<[string, string, number | null]>([
+    ['a listing-language tab', 'intake-lang-en', 48],
+    ['a condition pill', 'intake-condition-Used', 48],
+    // Its touch area may not reach beyond it: the button itself is drawn big enough.
+    ['a photo’s remove button', 'intake-photo-remove-0', 48],
+  ])('%s reaches 48 points high', async (_name, testID, height) => {
+    backend();
+    openWizard('en');
+    await toStep2();
+    expect(touchExtent(byId(testID)).height).toBe(height);
   });
 });
 

@@ -16,7 +16,12 @@ import { openExternalUrl } from '../core/platform/linking';
 import { shareLink } from '../core/platform/share';
 import { useAppStore } from '../core/store/appStore';
 import type { LanguageCode, MerchantAuction } from '../core/types';
-import { AccessibleImage, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import {
+  AccessibleImage,
+  AccessibleTextInput,
+  AccessibleTouchableOpacity,
+  slopToMinTarget,
+} from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import {
   BIDS_SUFFIX,
@@ -52,6 +57,8 @@ const LIME = '#A3E635';
 const DARK = '#17223B';
 const RED = '#DC2626';
 const BADGE_COLORS: Record<LotTimeClass, string> = { ended: '#64748B', ending_soon: RED, live: '#059669' };
+// The finance card's ledger link is drawn 32 points high, as wide as its words.
+const LEDGER_LINK_SLOP = slopToMinTarget(32);
 
 const filled = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
@@ -420,7 +427,7 @@ export function MerchantHomeScreen() {
             <AccessibleTouchableOpacity
               testID="merchant-finance-ledger"
               accessibilityLabel={copy.ledgerLink}
-              hitSlop={0}
+              hitSlop={LEDGER_LINK_SLOP}
               style={styles.ledgerLink}
               onPress={() => store().setMerchantScreen('ledger')}
             >

@@ -7,7 +7,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TAVRO_CATEGORIES } from '../../auctions/categories';
 import { isRtl } from '../../core/i18n';
 import type { LanguageCode } from '../../core/types';
-import { AccessibleImage, AccessibleTextInput, AccessibleTouchableOpacity } from '../../core/ui/accessible';
+import {
+  AccessibleImage,
+  AccessibleTextInput,
+  AccessibleTouchableOpacity,
+  slopToMinTarget,
+} from '../../core/ui/accessible';
 import { AppTheme } from '../../core/ui/theme';
 import { useFreshPress } from './freshPress';
 import { intakeText } from './intakeCopy';
@@ -23,6 +28,11 @@ import type { IntakeFormApi } from './useIntakeForm';
 
 /** Specs listed on step 2; the rest are counted. */
 export const SHOWN_SPECS = 10;
+
+// The language tabs are drawn 40 points high and the condition pills 44: their touch area reaches
+// 48 above and below, and stays clear of the neighbours beside them.
+const TAB_SLOP = slopToMinTarget(40);
+const PILL_SLOP = slopToMinTarget(44);
 
 interface StepProps {
   language: LanguageCode;
@@ -141,7 +151,7 @@ export function Step2Details({
                 testID={`intake-lang-${l.code}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-                hitSlop={0}
+                hitSlop={TAB_SLOP}
                 style={[styles.tab, selected ? styles.tabSelected : null]}
                 onPress={() => intake.setListingLanguage(l.code)}
               >
@@ -225,7 +235,7 @@ export function Step2Details({
                 testID={`intake-condition-${c.value.replace(/\s+/g, '-')}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
-                hitSlop={0}
+                hitSlop={PILL_SLOP}
                 style={[styles.pill, selected ? styles.selected : null]}
                 onPress={() => intake.apply({ condition: c.value })}
               >
