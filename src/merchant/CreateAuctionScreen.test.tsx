@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, ScrollView, Text } from 'react-native';
 
 import { TAVRO_CONFIG } from '../core/net/config';
 import { showAlert } from '../core/platform/alert';
@@ -433,6 +433,83 @@ describe('submit', () => {
     await wait();
     await press('intake-to-dashboard');
     expect(useAppStore.getState().merchantScreen).toBe('dashboard');
+  });
+});
+
+describe('each new step', () => {
+  const focus = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+  const speak = AccessibilityInfo.announceForAccessibility as jest.Mock;
+  const frame = () => act(() => jest.advanceTimersByTime(20));
+  let scrollTo: jest.SpyInstance;
+  /** What was focused and spoken since the last look, then forgets it. */
+  const met = () => {
+    const seen = {
+      focused: focus.mock.calls.map(([node]) => (node as { props?: { testID?: string } })?.props?.testID),
+      spoken: speak.mock.calls.map(([text]) => text),
+    };
+    focus.mockClear();
+    speak.mockClear();
+    return seen;
+  };
+
+  beforeEach(() => {
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  });
+  afterEach(() => scrollTo.mockRestore());
+
+  it.each<[LanguageCode, string[]]>([
+    [
+      'en',
+      [
+        'Step 2: Details & Images',
+        'Step 3: Review intake request',
+        'Intake Request Created!, Reference · TVR-SKU-7001',
+      ],
+    ],
+    [
+      'ar',
+      [
+        'الخطوة 2: مراجعة العناوين والصور',
+        'الخطوة 3: مراجعة طلب الإيداع',
+        'تم إنشاء طلب الإيداع!, الرقم المرجعي · TVR-SKU-7001',
+      ],
+    ],
+  ])('takes the focus, is spoken and starts at its top (%s)', async (language, texts) => {
+    backend();
+    openWizard(language);
+    await frame();
+    met();
+    scrollTo.mockClear();
+    await toStep2();
+    await frame();
+    expect(met()).toEqual({ focused: ['intake-subtitle'], spoken: [texts[0]] });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+    scrollTo.mockClear();
+    await wait();
+    await press('intake-review');
+    await frame();
+    expect(met()).toEqual({ focused: ['intake-subtitle'], spoken: [texts[1]] });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    await wait();
+    await press('intake-submit');
+    await frame();
+    expect(shown('intake-step-4')).toBe(true);
+    expect(met()).toEqual({ focused: ['intake-created'], spoken: [texts[2]] });
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+
+  it('names step 2 again when the review goes back to it, and not step 1', async () => {
+    backend();
+    openWizard('en');
+    await toStep3();
+    await frame();
+    met();
+    await press('create-auction-back');
+    await frame();
+    expect(met()).toEqual({ focused: ['intake-subtitle'], spoken: ['Step 2: Details & Images'] });
+    await press('create-auction-back');
+    await frame();
+    expect(met()).toEqual({ focused: [], spoken: [] });
   });
 });
 

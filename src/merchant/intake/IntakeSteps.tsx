@@ -12,6 +12,7 @@ import {
   AccessibleTextInput,
   AccessibleTouchableOpacity,
   slopToMinTarget,
+  useFocusOnAppear,
 } from '../../core/ui/accessible';
 import { AppTheme } from '../../core/ui/theme';
 import { useFreshPress } from './freshPress';
@@ -314,16 +315,22 @@ export function Step4Success({
 }) {
   const fresh = useFreshPress();
   const align = textAlignFor(language);
+  const referenceLine = reference !== null ? `${intakeText(language, 'reference')} · ${reference}` : null;
+  // The step replaces the one whose submit button had the focus: its heading takes it.
+  const headingRef = useFocusOnAppear<Text>(
+    true,
+    [intakeText(language, 'created'), referenceLine].filter(Boolean).join(', '),
+  );
   return (
     <View testID="intake-step-4" style={[styles.stack, styles.centered]}>
       <Ionicons name="checkmark-circle" size={88} color={AppTheme.colors.green} />
-      <Text role="heading" style={styles.successTitle}>
+      <Text ref={headingRef} testID="intake-created" role="heading" style={styles.successTitle}>
         {intakeText(language, 'created')}
       </Text>
       <Text style={styles.successText}>{intakeText(language, 'bringItem')}</Text>
-      {reference !== null ? (
+      {referenceLine !== null ? (
         <Text testID="intake-reference" style={styles.reference}>
-          {`${intakeText(language, 'reference')} · ${reference}`}
+          {referenceLine}
         </Text>
       ) : null}
       <View style={[styles.card, styles.fullWidth]}>
