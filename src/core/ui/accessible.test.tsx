@@ -14,6 +14,7 @@ import {
   slopToMinTarget,
   useFocusOnAppear,
 } from './accessible';
+import * as a11y from '../platform/a11y';
 
 // Components known only by their function name: in a minified build that name is "c" or "Zt".
 function MerchantHomeScreen() {
@@ -324,6 +325,20 @@ describe('AccessibleTouchableOpacity', () => {
       />,
     );
     expect(screen.getByTestId('c')).toBeChecked();
+  });
+
+  it('asks the platform to keep the focus of a control each time it turns disabled', () => {
+    const keep = jest.spyOn(a11y, 'keepFocusWhileDisabled');
+    const { rerender } = render(<AccessibleTouchableOpacity testID="c" />);
+    expect(keep).not.toHaveBeenCalled();
+    rerender(<AccessibleTouchableOpacity testID="c" disabled />);
+    rerender(<AccessibleTouchableOpacity testID="c" disabled accessibilityState={{ busy: true }} />);
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(keep.mock.calls[0][0]).not.toBeNull();
+    rerender(<AccessibleTouchableOpacity testID="c" />);
+    rerender(<AccessibleTouchableOpacity testID="c" accessibilityState={{ disabled: true }} />);
+    expect(keep).toHaveBeenCalledTimes(2);
+    keep.mockRestore();
   });
 
   it('does not call its handler while disabled', () => {

@@ -9,6 +9,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -36,7 +37,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { setAccessibilityFocus } from '../platform/a11y';
+import { keepFocusWhileDisabled, setAccessibilityFocus } from '../platform/a11y';
 import { announce } from './accessibilityPreferences';
 import './icons';
 
@@ -229,6 +230,11 @@ export function AccessibleTouchableOpacity({
 }: AccessibleTouchableOpacityProps) {
   const label = accessibilityLabel ?? (deriveAccessibilityLabel(children) || undefined);
   const isDisabled = disabled === true || accessibilityState?.disabled === true;
+  // A control that turns disabled under the focus (a button that is busy, then done) keeps it.
+  const ownRef = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (isDisabled) keepFocusWhileDisabled(ownRef.current);
+  }, [isDisabled]);
   const role: string = rest.role ?? accessibilityRole ?? 'button';
   const state: AccessibilityState = { ...accessibilityState, disabled: isDisabled };
   // A radio or a toggle is on or not: "selected" from the caller is its checked state.
@@ -241,6 +247,7 @@ export function AccessibleTouchableOpacity({
       {...ariaFromState(role, state)}
       {...rest}
       {...(Platform.OS === 'web' && role === TOGGLE_ROLE ? { role: 'button' as const } : null)}
+      ref={ownRef}
       accessibilityRole={accessibilityRole ?? (rest.role ? undefined : 'button')}
       accessibilityLabel={label}
       accessibilityState={state}
