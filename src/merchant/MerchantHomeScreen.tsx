@@ -634,7 +634,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { flex: 1, gap: 4 },
+  // The store name takes the room of the row: when it needs more, the storefront button gives way
+  // first (its label breaks onto two lines, down to its longest word), and only then is the name
+  // cut.
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   storeName: { flexShrink: 1, fontSize: 17, fontWeight: '800', color: AppTheme.colors.textPrimary },
   proBadge: {
@@ -649,6 +652,8 @@ const styles = StyleSheet.create({
   proText: { fontSize: 10, fontWeight: '800', color: DARK },
   subLine: { fontSize: 12, color: AppTheme.colors.textSecondary, textAlign: 'left' },
   storefrontButton: {
+    flexShrink: 1000,
+    minWidth: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -656,7 +661,7 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.sm,
     backgroundColor: AppTheme.colors.primaryLight,
   },
-  storefrontText: { fontSize: 12, fontWeight: '700', color: AppTheme.colors.primaryDark },
+  storefrontText: { fontSize: 12, fontWeight: '700', color: AppTheme.colors.primaryDark, textAlign: 'center' },
   finance: { backgroundColor: DARK, borderRadius: AppTheme.radius.md, padding: 14, gap: 12 },
   financeHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   financeTitle: {
