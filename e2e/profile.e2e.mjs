@@ -4,7 +4,7 @@
 // its rules window and the way to the auctions, and sign-out to the guest view.
 import { Buffer } from 'node:buffer';
 
-import { DEMO, assert, test, waitFor } from './lib.mjs';
+import { DEMO, assert, focusedTestId, test, waitFor } from './lib.mjs';
 
 const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -38,6 +38,9 @@ async function avatarSource(page) {
 }
 
 async function changeAvatar(t, page, mode) {
+  // The photo shown before: the new one must replace it, not merely be a stored photo.
+  const before =
+    (await page.getByTestId('profile-avatar-image').count()) === 0 ? null : await avatarSource(page);
   await t.control.call('POST', '/upload-urls', { mode });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile-avatar').click();
@@ -49,7 +52,7 @@ async function changeAvatar(t, page, mode) {
     async () => {
       if ((await page.getByTestId('profile-avatar-image').count()) === 0) return false;
       src = await avatarSource(page);
-      return src.startsWith(`${t.url}/uploads/avatars/`);
+      return src !== before && src.startsWith(`${t.url}/uploads/avatars/`);
     },
     { timeoutMs: 10_000, message: `the ${mode} photo to show` },
   );
@@ -101,6 +104,9 @@ for (const language of ['en', 'ar']) {
     assert.equal(claim.pointsAwarded, 20);
     await page.getByTestId('profile-check-in').getByText(x.claimed).waitFor();
     assert.equal(await page.getByTestId('profile-check-in').isDisabled(), true);
+    // The button turned disabled under the focus and keeps it: the reader stays where it was.
+    assert.equal(await focusedTestId(page), 'profile-check-in');
+    assert.equal(await page.getByTestId('profile-check-in').getAttribute('aria-disabled'), 'true');
     const pointsText = async () => (await textOf(page, 'profile-count-points')).match(/\d+/)?.[0];
     await waitFor(async () => Number(await pointsText()) === claim.newWeeklyPoints, {
       message: 'the points to move',

@@ -61,7 +61,10 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
             {t('OTP arrives from official Tavro bot: ', 'يصلك الرمز مباشرة من رقم تافرو المعتمد: ')}
             {/* Isolated left to right: inside Arabic text the digit groups would otherwise run backwards.
                 Its blanks do not break: the number stays whole on one line. */}
-            <Text style={styles.botNumber}>{`\u2066${props.botNumber.replace(/ /g, '\u00A0')}\u2069`}</Text>
+            <Text
+              testID="auth-bot-number"
+              style={styles.botNumber}
+            >{`\u2066${props.botNumber.replace(/ /g, '\u00A0')}\u2069`}</Text>
           </Text>
         </View>
       ) : null}
