@@ -15,6 +15,7 @@ import {
 import { vibrate } from '../core/platform/vibration';
 import { useAppStore } from '../core/store/appStore';
 import { BID_FALLBACK_MESSAGE } from '../core/store/bids';
+import { asksToSignIn, hasCoordinate } from '../core/store/helpers';
 import type { LanguageCode } from '../core/types';
 import { announce } from '../core/ui/accessibilityPreferences';
 import { AccessibleTouchableOpacity, AnnouncedView, useFocusOnAppear } from '../core/ui/accessible';
@@ -23,7 +24,6 @@ import { AppTheme } from '../core/ui/theme';
 import { bidChipsFor, bidStepFor, CHIP_STEPS, minimumBidFor, PLATFORM_FEE_IQD } from './bidAmounts';
 
 export const SUCCESS_NOTICE_MS = 3500;
-const AUTH_WORDS = ['login', 'auth', 'session', 'sign in'];
 
 export interface BidBarLot {
   id: string;
@@ -34,6 +34,11 @@ export interface BidBarLot {
 
 export interface BidBarProps {
   auction: BidBarLot;
+  /**
+   * The lot as it is now, read at a press: a live event may have moved the price since the last
+   * drawing. `auction` when absent.
+   */
+  latestAuction?: () => BidBarLot;
   /** A new value for each outbid on this lot: it ends a "bid placed" notice. */
   outbid?: object | null;
   isEnded: boolean;
@@ -75,9 +80,15 @@ const CARD_TEXTS = {
   },
 } as const;
 
-const hasCoordinate = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value !== 0;
-
-export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomInset }: BidBarProps) {
+export function BidBar({
+  auction,
+  latestAuction,
+  outbid,
+  isEnded,
+  isPaused,
+  language,
+  bottomInset,
+}: BidBarProps) {
   const openAuthModal = useAppStore((s) => s.openAuthModal);
   const openLocationSetup = useAppStore((s) => s.openLocationSetup);
   const placeBid = useAppStore((s) => s.placeBid);
@@ -165,8 +176,10 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
     if (blocked || store.userRole === 'merchant' || inFlight.current) return;
     const offered = amount;
     const cardOpen = isConfirming;
-    if (offered < minimum) {
-      setAmount(minimum);
+    // The minimum as it is now, not as last drawn: an amount under it is raised, never sent.
+    const lowest = Math.max(minimum, minimumBidFor(latestAuction?.() ?? auction));
+    if (offered < lowest) {
+      setAmount(lowest);
       setPriceMoved(true);
       return;
     }
@@ -230,7 +243,7 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
           'تعذّر تأكيد مزايدتك. تحقّق من المزايدة الحالية قبل المحاولة مجدداً.',
         ),
       );
-    } else if (AUTH_WORDS.some((word) => message.toLowerCase().includes(word))) {
+    } else if (asksToSignIn(message)) {
       setBidError('');
       openAuthModal();
     } else {

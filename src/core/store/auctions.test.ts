@@ -228,6 +228,74 @@ describe('live lots from the list', () => {
     expect(a).not.toHaveProperty('sellerRating');
   });
 
+  it('keeps who bid in each history row: id as text, phone and both city fields', async () => {
+    const [a] = await loaded(
+      row('a', {
+        bidsHistory: [
+          {
+            bidId: 'b2',
+            bidderId: 7,
+            bidderName: 'Sara',
+            bidderPhone: '+9647700000007',
+            bidderCity: 'أربيل',
+            amountIqd: 12_000,
+            timestamp: '10:01',
+          },
+          {
+            bidId: 'b1',
+            bidderId: 'u-9',
+            bidderName: 'Omar',
+            city: 'البصرة',
+            amountIqd: 11_000,
+            timestamp: '10:00',
+          },
+        ],
+      }),
+    );
+    expect(a.bidsHistory).toEqual([
+      {
+        bidId: 'b2',
+        bidderId: '7',
+        bidderName: 'Sara',
+        bidderPhone: '+9647700000007',
+        bidderCity: 'أربيل',
+        amountIqd: 12_000,
+        timestamp: '10:01',
+      },
+      {
+        bidId: 'b1',
+        bidderId: 'u-9',
+        bidderName: 'Omar',
+        city: 'البصرة',
+        amountIqd: 11_000,
+        timestamp: '10:00',
+      },
+    ]);
+  });
+
+  it('empty texts of a row fall back as missing ones do', async () => {
+    const [a] = await loaded({
+      id: 'a',
+      titles: { en: '', ar: '' },
+      title: '',
+      category: '',
+      sellerCity: '',
+      condition: '',
+      endsAt: '',
+      sellerName: '',
+    });
+    expect(a).toMatchObject({
+      title: 'Tavro Auction Lot',
+      category: 'general',
+      sellerCity: 'بغداد',
+      condition: 'New',
+      specs: ['فحص ومعاينة عند الباب'],
+    });
+    expect(Number.isNaN(Date.parse(a.endsAt))).toBe(false);
+    expect(a).not.toHaveProperty('titleAr');
+    expect(a).not.toHaveProperty('sellerName');
+  });
+
   it('drops rows that have no id', async () => {
     const lots = await loaded({ title: 'nameless' }, { id: null }, row('a'));
     expect(lots.map((l) => l.id)).toEqual(['a']);
@@ -389,6 +457,65 @@ describe('fetchAuctions', () => {
     expect(store().auctions[1].currentBidIqd).toBe(99_000);
   });
 
+  it.each(['completed', 'cancelled'])(
+    'a lot the reload no longer lists is dropped once a live event during the load marked it %s',
+    async (status) => {
+      useAppStore.setState({ auctions: [lot('kept'), lot('ended', { revision: 2 })] });
+      const answer = deferred<Reply>();
+      installFetch(() => answer.promise);
+      const load = store().fetchAuctions();
+      store().patchAuction('ended', { revision: 3, status: status as Auction['status'] });
+      expect(store().auctions[1]).toMatchObject({ revision: 3, status });
+      answer.resolve(ok([row('kept')]));
+      await load;
+      expect(store().auctions.map((l) => l.id)).toEqual(['kept']);
+    },
+  );
+
+  it('clears the error flag as soon as a load starts', async () => {
+    useAppStore.setState({ auctionsFetchError: true });
+    const answer = deferred<Reply>();
+    installFetch(() => answer.promise);
+    const load = store().fetchAuctions();
+    expect(store()).toMatchObject({ isLoadingAuctions: true, auctionsFetchError: false });
+    answer.resolve(ok([row('a')]));
+    await load;
+    expect(store().auctionsFetchError).toBe(false);
+  });
+
+  it('a reload over several pages with lots shown takes every page', async () => {
+    useAppStore.setState({ auctions: [lot('old')] });
+    livePages({
+      '': { rows: [row('a')], next: 'p2' },
+      p2: { rows: [row('b')], next: 'p3' },
+      p3: { rows: [row('c')] },
+    });
+    await store().fetchAuctions();
+    expect(store().auctions.map((l) => l.id)).toEqual(['a', 'b', 'c']);
+    expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: false });
+  });
+
+  it.each([
+    ['nothing shown', [] as Auction[]],
+    ['lots shown', [lot('old')]],
+  ])(
+    'with %s, a lot on two pages without revisions appears once, at its first place, as the later copy',
+    async (_label, shown) => {
+      useAppStore.setState({ auctions: shown });
+      livePages({
+        '': { rows: [row('a', { currentBid: 11_000 }), row('b')], next: 'p2' },
+        p2: { rows: [row('a', { currentBid: 12_000 }), row('c')] },
+      });
+      await store().fetchAuctions();
+      expect(store().auctions.map((l) => [l.id, l.currentBidIqd])).toEqual([
+        ['a', 12_000],
+        ['b', 10_000],
+        ['c', 10_000],
+      ]);
+      expect(store().auctionsFetchError).toBe(false);
+    },
+  );
+
   it('a live patch during the load that is newer than the fetched copy wins', async () => {
     useAppStore.setState({ auctions: [lot('a', { revision: 1 })] });
     const answer = deferred<Reply>();
@@ -412,22 +539,25 @@ describe('fetchAuctions', () => {
     ]);
   });
 
-  it('with nothing shown yet, the first page is shown while the others load, and stays the same records', async () => {
+  it('with nothing shown yet, the lots arrive in one change once every page is in', async () => {
     const second = deferred<Reply>();
     installFetch((call): Reply | Promise<Reply> =>
       call.query.get('cursor') === 'p2'
         ? second.promise
         : { status: 200, json: [row('a'), row('b')], headers: { 'X-Next-Cursor': 'p2' } },
     );
+    const lists: Auction[][] = [];
+    const off = useAppStore.subscribe((s, prev) => {
+      if (s.auctions !== prev.auctions) lists.push(s.auctions);
+    });
     const load = store().fetchAuctions();
     await act(async () => {});
-    expect(store().auctions.map((l) => l.id)).toEqual(['a', 'b']);
+    expect(store().auctions).toEqual([]);
     expect(store().isLoadingAuctions).toBe(true);
-    const shown = store().auctions[0];
     second.resolve(ok([row('c')]));
     await load;
-    expect(store().auctions.map((l) => l.id)).toEqual(['a', 'b', 'c']);
-    expect(store().auctions[0]).toBe(shown);
+    off();
+    expect(lists.map((list) => list.map((l) => l.id))).toEqual([['a', 'b', 'c']]);
     expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: false });
   });
 
@@ -448,10 +578,13 @@ describe('fetchAuctions', () => {
     expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: true });
   });
 
-  it('with nothing shown yet, a later page that fails leaves the first page shown and sets the error', async () => {
-    livePages({ '': { rows: [row('a')], next: 'p2' }, p2: { rows: [], status: 503 } });
+  it.each([
+    ['a later page answering 500', { '': { rows: [row('a')], next: 'p2' }, p2: { rows: [], status: 500 } }],
+    ['a repeated cursor', { '': { rows: [row('a')], next: 'p2' }, p2: { rows: [row('b')], next: 'p2' } }],
+  ])('with nothing shown yet, %s leaves the list empty and sets the error', async (_case, pages) => {
+    livePages(pages);
     await store().fetchAuctions();
-    expect(store().auctions.map((l) => l.id)).toEqual(['a']);
+    expect(store().auctions).toEqual([]);
     expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: true });
   });
 
