@@ -217,6 +217,8 @@ function ariaFromState(role: string, state: AccessibilityState) {
  * A pressable that dims while pressed: role "button" unless given, a label derived from its
  * content unless given, disabled reported in its state, 8 points of extra touch area unless the
  * caller gives its own (0 for none), and a 48-point minimum size that the caller's style may change.
+ * A "togglebutton" is checked while on (pressed, in the browser); a control that turns disabled
+ * under the focus keeps it.
  */
 export function AccessibleTouchableOpacity({
   accessibilityRole,
