@@ -42,7 +42,7 @@ import type {
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { useAccessibilityPreferences } from '../core/ui/accessibilityPreferences';
 import { AppTheme } from '../core/ui/theme';
-import { BidBar, type BidBarLot, type BidBarProps } from './BidBar';
+import { BidBar, type BidBarLot, type BidBarProps } from './bidBar/BidBar';
 import { getCategoryIcon, getCategoryName } from './categories';
 import { subscribeClock } from './clock';
 import { formatCountdown } from './countdown';
@@ -539,6 +539,7 @@ const RoomTopBar = memo(function RoomTopBar({
         testID="room-watch"
         accessibilityLabel={watched ? auctionBrowseCopy[language].remove : auctionBrowseCopy[language].save}
         style={styles.roundButton}
+        accessibilityRole="togglebutton"
         accessibilityState={{ selected: watched }}
         onPress={() => useAppStore.getState().toggleWatchlist(lotId)}
       >
