@@ -66,3 +66,16 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
 export function preloadLazyScreens(): Promise<void> {
   return Promise.all(every.map((s) => s.preload().catch(() => {}))).then(() => {});
 }
+
+/**
+ * Loads the lazy screens one after another, each once `ready` resolves (the app waits for an idle
+ * moment): the evaluation of each module's code is a task of its own, spread out, rather than all
+ * of them landing in the same frames as a burst of live prices.
+ */
+export async function preloadLazyScreensInTurn(ready: () => Promise<void>): Promise<void> {
+  for (const screen of every.slice()) {
+    if (screen.isLoaded()) continue;
+    await ready();
+    await screen.preload().catch(() => {});
+  }
+}
