@@ -356,24 +356,25 @@ export async function measureLive({
       .filter((id) => id !== third);
     const shownNow = await cardsInView(page);
     const others = liveIds.filter((id) => !shownNow.includes(id));
+    const marketIds = marketOrder(
+      shownNow.filter((id) => id !== third),
+      others,
+      rate * seconds,
+    );
     out.market = await measuredBurst({
       page,
       cdp,
       control,
       relay,
-      ids: marketOrder(
-        shownNow.filter((id) => id !== third),
-        others,
-        rate * seconds,
-      ),
+      ids: marketIds,
       timed: shownNow,
       testIdOf: (id) => `lot-price-${id}`,
       rate,
       seconds,
       cpu,
     });
-    out.market.lotsBid = new Set(others).size + shownNow.length;
-    out.market.inView = shownNow.length;
+    out.market.lotsBid = new Set(marketIds).size;
+    out.market.inView = new Set(marketIds.filter((id) => shownNow.includes(id))).size;
 
     // The bare page, same relay, same lots, same slow-down.
     const barePage = await context.newPage();
@@ -449,7 +450,7 @@ export function formatLive(r) {
   return [
     `lots in the live list: ${r.feed.storeCount}; cards mounted ${d.mounted}, in view ${d.inView}; bids on ${r.feed.lotsBid} lots in view`,
     burstLine('feed', r.feed),
-    `market-wide burst: bids on ${r.market.lotsBid} lots, ${r.market.inView} of them in view; timed: the cards in view`,
+    `market-wide burst: bids on ${r.market.lotsBid} lots, ${r.market.inView} of them in view (one bid in ten); timed: the cards in view`,
     burstLine('market', r.market),
     burstLine('bare page', r.bare),
     burstLine('room', r.room),
