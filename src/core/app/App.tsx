@@ -265,10 +265,24 @@ function Shell() {
   );
 }
 
-function Root() {
-  // Push registration, the app-wide live connection and the alert timer come first.
+// Push registration, the app-wide live connection and the alert timer, in a leaf of their own: an
+// alert or a new session token redraws this leaf, not the whole shell beneath the root.
+function RootLive() {
   useRootLive();
+  return null;
+}
 
+function Root() {
+  // The live wiring comes first (a child's effects run before its parent's).
+  return (
+    <>
+      <RootLive />
+      <RootScreens />
+    </>
+  );
+}
+
+function RootScreens() {
   const isHydrated = useAppStore((s) => s.isHydrated);
   const hasSeenIntro = useAppStore((s) => s.hasSeenIntro);
   const currentUser = useAppStore((s) => s.currentUser);
