@@ -318,8 +318,27 @@ export async function measureLive({
     });
     const third = inView[2] ?? one;
     const { commits: pause, before: beforePause } = await lotEvent('AUCTION_PAUSED', third);
+    // The buyer is outbid on a lot off screen: the alert's banner and the reload of the live list
+    // it starts. Measured to the end of the reload; the bursts wait for the banner to go.
+    const away = (await control.lots()).map((l) => String(l.id)).find((id) => !beforePause.includes(id));
+    let outbid = [];
+    if (away) {
+      await control.bid(away, { userId: DEMO.buyerId });
+      await page.waitForTimeout(600);
+      outbid = await countWhile(page, async () => {
+        await control.bid(away, { userId: BIDDERS[2] });
+        await page.locator('[data-testid="alert-banner"]').waitFor({ state: 'visible', timeout: 10_000 });
+        await page.waitForTimeout(1500);
+      });
+      await page
+        .locator('[data-testid="alert-banner"]')
+        .waitFor({ state: 'hidden', timeout: 15_000 })
+        .catch(() => {});
+    }
     const ticks = tick.filter((c) => c.cards.length === 0);
     out.redraws = {
+      outbidCommits: outbid.length,
+      outbidComponents: outbid.reduce((n, c) => n + c.components - c.clock, 0),
       mounted,
       inView: inView.length,
       clockCommitsPerSecond: tick.length / 3,
@@ -458,6 +477,8 @@ export function formatLive(r) {
     `feed redraws: a price event redraws ${d.bidCards} card(s) (${d.bidOtherCards} others); ` +
       `a timer reset redraws ${d.resetOtherCards} other card(s); a pause (removal) ${d.pauseOtherCards} ` +
       `(cards drawn for the first time as they come into the window: ${d.resetNewCards}, ${d.pauseNewCards})`,
+    `feed, an outbid alert on a lot off screen and the reload it starts: ${d.outbidComponents} components (countdowns left out) ` +
+      `in ${d.outbidCommits} commits`,
     `feed clock: ${f1(d.clockCommitsPerSecond)} commits a second; countdowns ticking ${d.clockBadgesPerSecond}; ` +
       `cards redrawn by the clock ${d.clockCardsRedrawn}`,
     `room redraws: ${rr.bidCommits} commit(s) and ${rr.bidComponents} components per bid; clock ` +
