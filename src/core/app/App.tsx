@@ -295,7 +295,7 @@ function RootLive() {
 }
 
 function Root() {
-  // The live wiring comes first (a child's effects run before its parent's).
+  // The live wiring comes first: its effects run before those of the screens beside it.
   return (
     <>
       <RootLive />

@@ -13,7 +13,7 @@ export interface LazyScreen<P extends object> {
   isLoaded(): boolean;
 }
 
-const every: { preload(): Promise<void>; retry(): void }[] = [];
+const every: { preload(): Promise<void>; retry(): void; isLoaded(): boolean }[] = [];
 
 /**
  * `load` is an async import of the screen's module and `name` the component it exports, so that
@@ -63,6 +63,7 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   Screen.preload = preload;
   Screen.isLoaded = () => loaded !== null;
   every.push({
+    isLoaded: () => loaded !== null,
     preload: () => (failed ? Promise.resolve() : preload()),
     retry: () => {
       if (!failed) return;
