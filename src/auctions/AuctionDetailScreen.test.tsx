@@ -595,6 +595,19 @@ describe('room view', () => {
     );
   });
 
+  it.each([['.'], ['..']])(
+    'shares nothing for the lot id %p, whose address would leave the lot pages',
+    async (id) => {
+      (shareLink as jest.Mock).mockClear();
+      useAppStore.setState({ auctions: [lot({ id })], selectedAuctionId: id });
+      renderRoom();
+      await pump(() => server.peers.length > 0 && server.peers[0].frames.length > 0);
+      fireEvent.press(text('room-share'));
+      await quiet();
+      expect(shareLink).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows the demonstration notice and the Arabic texts', async () => {
     useAppStore.setState({ language: 'ar', auctions: [lot({ id: 'demo-7' })], selectedAuctionId: 'demo-7' });
     renderRoom();
@@ -635,8 +648,11 @@ describe('room view', () => {
     for (const [id, name] of Object.entries(names)) {
       expect([id, label(id)]).toEqual([id, typeof name === 'string' ? name : name[0]]);
     }
+    expect(screen.getByTestId('room-watch').props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(text('room-watch'));
     expect(label('room-watch')).toBe(names['room-watch'][1]);
+    expect(screen.getByTestId('room-watch').props.accessibilityRole).toBe('togglebutton');
+    expect(screen.getByTestId('room-watch').props.accessibilityState).toMatchObject({ checked: true });
     expect(label('room-seller-card')).toMatch(/^Noor Store, /);
   });
 

@@ -309,11 +309,12 @@ export function AuctionDetailContent({
 
   // The share button reads the title and price when pressed, so a new price does not redraw it.
   const handleShare = useCallback(() => {
+    const url = auctionWebUrl(lotId);
+    if (!url) return;
     const lang = useAppStore.getState().language;
     const now = source.shown();
     const shareTitle = displayedTitle(now, lang);
     const bid = Number.isFinite(now.currentBidIqd) ? now.currentBidIqd : 0;
-    const url = auctionWebUrl(lotId);
     void shareLink(
       { title: shareTitle, message: shareMessage(shareTitle, bid, lang, url), url },
       { copiedNotice: pick(lang, 'Link copied', 'تم نسخ الرابط') },
@@ -538,6 +539,7 @@ const RoomTopBar = memo(function RoomTopBar({
         testID="room-watch"
         accessibilityLabel={watched ? auctionBrowseCopy[language].remove : auctionBrowseCopy[language].save}
         style={styles.roundButton}
+        accessibilityRole="togglebutton"
         accessibilityState={{ selected: watched }}
         onPress={() => useAppStore.getState().toggleWatchlist(lotId)}
       >

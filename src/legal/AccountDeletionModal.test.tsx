@@ -213,7 +213,38 @@ describe('guards', () => {
   });
 });
 
+// The test id of each view that took the focus, read when it took it (a redraw may reuse the view).
+let focusedIds: (string | undefined)[] = [];
+beforeEach(() => {
+  focusedIds = [];
+  jest
+    .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+    .mockImplementation((node) => focusedIds.push((node as { props?: { testID?: string } })?.props?.testID));
+});
+
 describe('the window', () => {
+  it.each<[LanguageCode, string, string]>([
+    ['en', 'Final Irreversible Confirmation', 'Permanent Account Deletion'],
+    ['ar', 'تأكيد الحذف النهائي', 'طلب حذف الحساب نهائياً'],
+  ])('moves the focus to each step’s heading and speaks it (%s)', (language, step2, step1) => {
+    useAppStore.setState({ language });
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    renderPage();
+    press('privacy-delete-cta');
+    wait(400);
+    spoken.mockClear();
+    focusedIds = [];
+    press('deletion-proceed');
+    wait(20);
+    expect(spoken.mock.calls).toEqual([[step2]]);
+    expect(focusedIds).toEqual(['deletion-step-2-title']);
+    press('deletion-back');
+    wait(20);
+    expect(spoken.mock.calls).toEqual([[step2], [step1]]);
+    expect(focusedIds).toEqual(['deletion-step-2-title', 'deletion-title']);
+    spoken.mockRestore();
+  });
+
   it('asks with the phone of the user, or fallback words', async () => {
     await signIn('tok-1', '+9647501112233');
     const view = renderPage();
@@ -254,6 +285,41 @@ describe('the window', () => {
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     press('privacy-delete-cta');
     expect(screen.getByTestId('deletion-reason').props.value).toBe('maybe later');
+  });
+});
+
+// An answer that arrives after a sign-out or another sign-in belongs to no session the window
+// shows: it erases nothing now stored and shows neither the success view nor an alert.
+describe('an answer after a change of session', () => {
+  const changes: [string, () => void][] = [
+    ['the user signs out', () => store().logout()],
+    ['someone else signs in', () => store().loginWithSession('tok-2', buyer({ id: 'u2', name: 'Sara' }))],
+  ];
+  const replies: [string, Reply][] = [
+    ['a deletion', ok({ success: true, status: 'completed' })],
+    ['a refusal', { status: 500, json: { success: false, error: 'Try later' } }],
+  ];
+
+  it.each(
+    changes.flatMap(([change, run]) => replies.map(([kind, reply]) => [change, kind, run, reply] as const)),
+  )('when %s while the request runs, %s changes and shows nothing', async (_change, _kind, run, reply) => {
+    const gate = deferred<Reply>();
+    answer(() => gate.promise);
+    await signIn();
+    renderPage();
+    toConfirmation();
+    await confirm();
+    act(run);
+    await act(flush);
+    const storedToken = secureItems().get(STORAGE_KEYS.SESSION_TOKEN);
+    await act(async () => gate.resolve(reply));
+    await act(flush);
+    expect(secureItems().get(STORAGE_KEYS.SESSION_TOKEN)).toBe(storedToken);
+    expect(screen.queryByTestId('deletion-success')).toBeNull();
+    expect(shownAlerts()).toEqual([]);
+    const after = store().sessionToken;
+    wait(2500);
+    expect(store().sessionToken).toBe(after);
   });
 });
 
@@ -345,10 +411,13 @@ describe('after a confirmed deletion', () => {
     renderPage();
     toConfirmation();
     spoken.mockClear();
+    focusedIds = [];
     await confirm();
+    wait(20);
     expect(screen.getByText(title)).toBeOnTheScreen();
     // The view replaces the confirmation inside the open window, so a screen reader is told.
-    expect(spoken).toHaveBeenCalledWith(title);
+    expect(spoken.mock.calls).toEqual([[title]]);
+    expect(focusedIds).toEqual(['deletion-success-title']);
     spoken.mockRestore();
   });
 });

@@ -4,7 +4,7 @@
 // Four steps: 1 listing method, 2 details and photos, 3 review, 4 success with the reference.
 // Nothing of the form is stored: leaving the wizard discards it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReflowMotion } from '../auctions/reflow';
@@ -13,7 +13,8 @@ import { showAlert } from '../core/platform/alert';
 import { addBackListener } from '../core/platform/backHandler';
 import { pickFromLibrary, requestCameraPermission, takePhoto } from '../core/platform/imagePicker';
 import { useAppStore } from '../core/store/appStore';
-import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { holdSession } from '../core/store/heldSession';
+import { AccessibleTouchableOpacity, useFocusOnAppear } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { intakeText, type IntakeCopyKey } from './intake/intakeCopy';
 import {
@@ -50,6 +51,23 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
   const reflow = useReflowMotion();
   const rtl = isRtl(language);
   const t = (key: IntakeCopyKey) => intakeText(language, key);
+  const scrollRef = useRef<ScrollView>(null);
+  // Steps 2 and 3 are named by the header's subtitle: it takes the focus and is spoken. Step 4
+  // speaks its own heading.
+  const subtitleRef = useFocusOnAppear<Text>(
+    currentStep === 2 || currentStep === 3 ? currentStep : null,
+    t(SUBTITLES[currentStep]),
+  );
+
+  // Every step starts at its top, whatever the last one was scrolled to.
+  const firstStep = useRef(true);
+  useLayoutEffect(() => {
+    if (firstStep.current) {
+      firstStep.current = false;
+      return;
+    }
+    scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [currentStep]);
 
   useEffect(() => {
     mounted.current = true;
@@ -59,23 +77,30 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
   }, []);
 
   // ---- photos ----------------------------------------------------------------------------------
-  const runBatch = (openPicker: OpenPicker) =>
-    pickAndUploadPhotos(openPicker, {
+  // A batch belongs to the session it began in: after a sign-out or another sign-in it uploads,
+  // adds and shows nothing more.
+  const runBatch = (openPicker: OpenPicker) => {
+    const session = holdSession();
+    const live = () => mounted.current && session.isCurrent();
+    return pickAndUploadPhotos(openPicker, {
       photoCount: () => intake.current().intakePhotos.length,
       running: photoBatchRunning,
       setUploading: (on) => {
         if (mounted.current) setIsUploadingPhotos(on);
       },
       addPhoto: (address) => {
-        if (mounted.current) intake.apply((f) => ({ intakePhotos: [...f.intakePhotos, address] }));
+        if (live()) intake.apply((f) => ({ intakePhotos: [...f.intakePhotos, address] }));
       },
-      upload: (image) => uploadSingleImage(image, useAppStore.getState().sessionToken),
+      upload: (image) =>
+        session.isCurrent()
+          ? uploadSingleImage(image, session.token)
+          : Promise.reject(new Error('Session changed')),
       onFailure: (error) => {
         const lang = useAppStore.getState().language;
-        if (mounted.current)
-          showAlert(intakeText(lang, 'uploadFailedTitle'), uploadFailureMessage(error, lang));
+        if (live()) showAlert(intakeText(lang, 'uploadFailedTitle'), uploadFailureMessage(error, lang));
       },
     });
+  };
 
   const openGallery: OpenPicker = async (freePlaces) =>
     (await pickFromLibrary({
@@ -114,9 +139,10 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
   // ---- submit and back -------------------------------------------------------------------------
   const handleSubmitIntake = async () => {
     if (submitInFlight.current || photoBatchRunning.current) return;
-    const { sessionToken, language: lang } = useAppStore.getState();
+    const session = holdSession();
+    const lang = useAppStore.getState().language;
     const say = (key: IntakeCopyKey) => intakeText(lang, key);
-    if (!sessionToken) {
+    if (!session.token) {
       showAlert(say('signInToSubmit'));
       return;
     }
@@ -140,8 +166,8 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
     // reference, inviting a second filing): the key does nothing until the answer is in.
     const stopBackKey = addBackListener(() => true);
     try {
-      const outcome = await submitIntakeRequest(buildIntakeRequest(form, value), sessionToken);
-      if (!mounted.current || useAppStore.getState().sessionToken !== sessionToken) return;
+      const outcome = await submitIntakeRequest(buildIntakeRequest(form, value), session.token);
+      if (!mounted.current || !session.isCurrent()) return;
       if (outcome.ok) {
         setIntakeReference(outcome.reference);
         setCurrentStep(4);
@@ -149,7 +175,7 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
         showAlert(say('submitFailed'), outcome.error ?? undefined);
       }
     } catch {
-      if (mounted.current) showAlert(say('submitFailed'), say('checkConnection'));
+      if (mounted.current && session.isCurrent()) showAlert(say('submitFailed'), say('checkConnection'));
     } finally {
       stopBackKey();
       submitInFlight.current = false;
@@ -200,12 +226,17 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
           <Text role="heading" style={[styles.title, rtl ? styles.right : styles.left]}>
             {t('title')}
           </Text>
-          <Text testID="intake-subtitle" style={[styles.subtitle, rtl ? styles.right : styles.left]}>
+          <Text
+            ref={subtitleRef}
+            testID="intake-subtitle"
+            style={[styles.subtitle, rtl ? styles.right : styles.left]}
+          >
             {t(SUBTITLES[currentStep])}
           </Text>
         </View>
       </View>
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -8,6 +8,7 @@ import { shareLink } from '../core/platform/share';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import { byRoute, deferred, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
 import type { LanguageCode, MerchantAuction, User } from '../core/types';
+import { touchExtent } from '../core/ui/testing/touchExtent';
 import { MerchantHomeScreen } from './MerchantHomeScreen';
 import { ENDING_SOON_WINDOW_MS } from './merchantData';
 import { MERCHANT_PLACEHOLDERS } from './merchantSettings';
@@ -392,6 +393,21 @@ describe('MerchantHomeScreen header and lot actions', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
+  it.each([['.'], ['..']])(
+    'opens and shares nothing for the lot id %p, whose addresses would leave their pages',
+    async (id) => {
+      installFetch(byRoute({ [FINANCE]: () => ok(summary()) }));
+      seed([lot(id)]);
+      await show();
+      fireEvent.press(screen.getByTestId(`merchant-lot-qr-${id}`));
+      fireEvent.press(screen.getByTestId(`merchant-lot-share-${id}`));
+      await passTime(0);
+      expect(openMock).not.toHaveBeenCalled();
+      expect(shareMock).not.toHaveBeenCalled();
+      expect(alertMock).not.toHaveBeenCalled();
+    },
+  );
+
   it('leads to the intake wizard, the orders, the ledger and the auction room', async () => {
     installFetch(byRoute({ [FINANCE]: () => ok(summary()) }));
     seed([lot('a')]);
@@ -409,5 +425,12 @@ describe('MerchantHomeScreen header and lot actions', () => {
     }
     fireEvent.press(screen.getByTestId('merchant-lot-room-a'));
     expect(useAppStore.getState().selectedAuctionId).toBe('a');
+  });
+
+  it('gives the finance card’s ledger link a touch area 48 points high', async () => {
+    installFetch(byRoute({ [FINANCE]: () => ok(summary()) }));
+    seed([lot('a')]);
+    await show();
+    expect(touchExtent(screen.getByTestId('merchant-finance-ledger')).height).toBe(48);
   });
 });
