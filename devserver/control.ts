@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpError, isLoopbackAddress, readJson, requestUrl, sendJson } from './http';
+import { readLongListCounts, seedLongLists } from './longLists';
 import type { DevControl, FaultSpec } from './server';
 
 /**
@@ -127,6 +128,16 @@ export async function startControlServer(
           if (!control.setWonOrders(body.userId, rows as Record<string, unknown>[] | null)) {
             throw new HttpError(404, 'No such user');
           }
+          return { success: true };
+        }
+        case 'POST /long-lists': {
+          let counts;
+          try {
+            counts = readLongListCounts(body);
+          } catch (e) {
+            throw new HttpError(400, (e as Error).message);
+          }
+          seedLongLists(control.world(), counts);
           return { success: true };
         }
         case 'GET /lots':

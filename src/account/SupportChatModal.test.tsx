@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { initialFields, useAppStore } from '../core/store/appStore';
 import { deferred, flush, installFetch, ok, type Call, type Reply } from '../core/store/testing/fakeBackend';
@@ -361,5 +362,59 @@ describe('message time', () => {
     expect(messageTime(undefined, now)).toBe(expected);
     expect(messageTime('not a time', now)).toBe(expected);
     expect(messageTime('2027-01-01T08:05:00.000Z', 0)).toBe(expected);
+  });
+});
+
+describe('SupportChatModal long conversations and screen readers', () => {
+  it('draws a long conversation from its newest messages, not every message, in list order', async () => {
+    const b = backend();
+    const long = Array.from({ length: 2_000 }, (_, i) =>
+      msg(`n${String(i).padStart(4, '0')}`, { senderType: i % 2 ? 'user' : 'staff' }),
+    );
+    b.fake.poll = () => ok({ success: true, messages: long });
+    await open();
+    const ids = messageIds();
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids.length).toBeLessThan(100);
+    // The drawn rows are the newest ones, in the server's order, ending with the last.
+    const start = long.length - ids.length;
+    expect(ids).toEqual(long.slice(start).map((m) => `support-message-${m.id}`));
+  });
+
+  it('keeps the focus in the input after a send', async () => {
+    backend();
+    await open();
+    type('hello');
+    const input = screen.UNSAFE_getAllByType(TextInput).find((node) => node.props.testID === 'support-input')!
+      .instance as { focus: jest.Mock };
+    input.focus.mockClear();
+    sendDraft();
+    await settle();
+    expect(draft()).toBe('');
+    expect(input.focus).toHaveBeenCalled();
+  });
+
+  it('speaks a staff reply that a poll brings, once, in a polite live region; the history is not spoken', async () => {
+    const b = backend();
+    b.fake.poll = () => ok({ success: true, messages: [msg(1, { message: 'old news' })] });
+    await open();
+    const region = () => screen.getByTestId('support-incoming');
+    expect(region().props.accessibilityLiveRegion).toBe('polite');
+    expect(region().props['aria-live']).toBe('polite');
+    expect(region().props.children).toBe('');
+
+    // An own message that the poll lists is not a reply; a staff message new to the list is.
+    b.fake.poll = () =>
+      ok({
+        success: true,
+        messages: [
+          msg(1, { message: 'old news' }),
+          msg(2, { senderType: 'user', message: 'mine' }),
+          msg(3, { senderName: '', message: 'We are on it' }),
+        ],
+      });
+    await act(async () => jest.advanceTimersByTime(POLL_INTERVAL_MS));
+    await settle();
+    expect(region().props.children).toBe('TAVRO Staff: We are on it');
   });
 });
