@@ -183,7 +183,7 @@ export async function measureLists({
   control,
   cpu = 4,
   runs = 3,
-  timeoutMs = 600_000,
+  timeoutMs = 120_000,
   readRows = true,
   onResult = () => {},
 }) {
@@ -193,10 +193,17 @@ export async function measureLists({
     const times = {};
     for (const n of [50, screen.long]) {
       await control.call('POST', '/long-lists', screen.seed(n));
-      if (n === 50) await timeOnce(browser, url, screen, session, n, { cpu, timeoutMs }); // warm-up
+      if (n === 50) await timeOnce(browser, url, screen, session, n, { cpu, timeoutMs }).catch(() => {}); // warm-up
       const xs = [];
-      for (let i = 0; i < runs; i += 1)
-        xs.push(await timeOnce(browser, url, screen, session, n, { cpu, timeoutMs }));
+      for (let i = 0; i < runs; i += 1) {
+        // A screen whose first rows never reach the screen counts as infinitely slow.
+        const at = await timeOnce(browser, url, screen, session, n, { cpu, timeoutMs }).catch((e) => {
+          if (!/Timeout/.test(String(e))) throw e;
+          return Infinity;
+        });
+        xs.push(at);
+        if (at === Infinity) break;
+      }
       times[n] = median(xs);
     }
     let missing = null;

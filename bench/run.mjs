@@ -4,7 +4,8 @@
 //   BENCH_RUNS=3: repeat the measurements (not the builds) and print min / median / max
 //   BENCH_SKIP_BUILD=1: reuse the web build in bench/out/web and the blank app's in bench/out/blank
 //   BENCH_ONLY=live,first,bundle,merge,lists: only some of the measurements
-//   BENCH_LIST_LOADS (default 3): page loads per list length, whose median is taken
+//   BENCH_LIST_LOADS (default 3): page loads per list length, whose median is taken;
+//   BENCH_LIST_READ=0: skip reading every row of each long list by scrolling to its end
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
@@ -146,7 +147,7 @@ try {
         control,
         cpu: 4,
         runs: Number(process.env.BENCH_LIST_LOADS || 3),
-        readRows: run === 1,
+        readRows: run === 1 && process.env.BENCH_LIST_READ !== '0',
         onResult: (x) => console.log(formatList(x, 4)),
       });
       for (const x of r) {

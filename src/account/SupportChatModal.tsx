@@ -82,6 +82,13 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
   // scrolled up to older messages stays where they are while the rows around them are drawn.
   const shownCount = useRef(0);
   const atEnd = useRef(true);
+  useEffect(() => {
+    // An emptied conversation (a new ticket) opens at its end again.
+    if (messages.length === 0) {
+      shownCount.current = 0;
+      atEnd.current = true;
+    }
+  }, [messages.length]);
 
   useEffect(() => {
     mounted.current = true;
@@ -204,10 +211,17 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
   }, []);
+  // To the real end of what is drawn: the list's own estimate of rows not yet measured would stop
+  // short of it.
+  const scrollToEnd = (animated: boolean) =>
+    (listRef.current?.getScrollResponder() as ScrollView | null | undefined)?.scrollToEnd({ animated });
   const followEnd = () => {
+    const first = shownCount.current === 0;
     const joined = messages.length !== shownCount.current;
     shownCount.current = messages.length;
-    if (joined || atEnd.current) listRef.current?.scrollToEnd({ animated: true });
+    // A message that joins slides in; the first showing, and rows drawn above the end while the
+    // reader is there, only set the place.
+    if (joined || atEnd.current) scrollToEnd(joined && !first);
   };
 
   let body;
@@ -273,11 +287,10 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
         extraData={rtl}
         ItemSeparatorComponent={BubbleGap}
         initialNumToRender={TAIL_ROWS}
-        initialScrollIndex={Math.max(0, messages.length - TAIL_ROWS)}
         onScroll={trackEnd}
         scrollEventThrottle={100}
         onContentSizeChange={followEnd}
-        onLayout={() => listRef.current?.scrollToEnd({ animated: false })}
+        onLayout={() => scrollToEnd(false)}
         {...keyboardScrollProps}
       />
     );
