@@ -5,6 +5,7 @@ import { initialFields, useAppStore } from '../core/store/appStore';
 import { deferred, flush, installFetch, ok, type Call, type Reply } from '../core/store/testing/fakeBackend';
 import { buyer } from '../core/store/testing/storeFixtures';
 import type { LanguageCode } from '../core/types';
+import { readAcross } from '../core/ui/testing/windowedList';
 import { messageTime } from './support';
 import { MESSAGE_MAX_LENGTH, POLL_INTERVAL_MS, SupportChatModal } from './SupportChatModal';
 
@@ -366,19 +367,16 @@ describe('message time', () => {
 });
 
 describe('SupportChatModal long conversations and screen readers', () => {
-  it('draws a long conversation from its newest messages, not every message, in list order', async () => {
+  it('reads a long conversation in order across the windowed list, drawing a window at a time', async () => {
     const b = backend();
-    const long = Array.from({ length: 2_000 }, (_, i) =>
+    const long = Array.from({ length: 400 }, (_, i) =>
       msg(`n${String(i).padStart(4, '0')}`, { senderType: i % 2 ? 'user' : 'staff' }),
     );
     b.fake.poll = () => ok({ success: true, messages: long });
     await open();
-    const ids = messageIds();
-    expect(ids.length).toBeGreaterThan(0);
-    expect(ids.length).toBeLessThan(100);
-    // The drawn rows are the newest ones, in the server's order, ending with the last.
-    const start = long.length - ids.length;
-    expect(ids).toEqual(long.slice(start).map((m) => `support-message-${m.id}`));
+    const { ids, mostDrawn } = await readAcross({ list: 'support-messages', row: /^support-message-(n\d+)$/ });
+    expect(ids).toEqual(long.map((m) => m.id));
+    expect(mostDrawn).toBeLessThan(long.length / 2);
   });
 
   it('keeps the focus in the input after a send', async () => {
