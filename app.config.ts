@@ -55,6 +55,7 @@ const config: ExpoConfig = {
     instagramHandle: env.TAVRO_INSTAGRAM_HANDLE || undefined,
     privacyEmail: env.TAVRO_PRIVACY_EMAIL || undefined,
     legalEmail: env.TAVRO_LEGAL_EMAIL || undefined,
+    supportEmail: env.TAVRO_SUPPORT_EMAIL || undefined,
     eas: env.TAVRO_PUSH_PROJECT_ID ? { projectId: env.TAVRO_PUSH_PROJECT_ID } : undefined,
   },
 };

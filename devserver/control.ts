@@ -3,9 +3,63 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { Answer } from './auctions';
 import { HttpError, isLoopbackAddress, readJson, requestUrl, sendJson } from './http';
-import { readLongListCounts, seedLongLists } from './longLists';
-import type { DevControl, FaultSpec } from './server';
+import { readLongListCounts, type LongListCounts } from './longLists';
+import type { UploadUrlMode } from './routes/common';
+
+export type FaultKind = 'error' | '401' | '500' | 'not-json' | 'network' | 'delay' | 'answer';
+
+export interface FaultSpec {
+  /** Exact path ("/api/auctions/live"), or a prefix ending in "*". */
+  path: string;
+  kind: FaultKind;
+  /** How many matching requests get the fault (default 1). */
+  count?: number;
+  method?: string;
+  /** Status of an "error" refusal (default 400) or of a "not-json" body (default 200). */
+  status?: number;
+  /** Text of an "error" refusal. */
+  message?: string;
+  /** JSON body of an "answer" fault, sent with `status` (default 200). */
+  body?: unknown;
+  /** Wait of a "delay" fault before the request is answered normally. */
+  delayMs?: number;
+}
+
+export interface BidAs {
+  auctionId: string;
+  /** A simulated bidder by default. */
+  userId?: string;
+  /** The minimum allowed bid by default. */
+  amountIqd?: number;
+}
+
+/** What the control interface calls: the devserver passes its own implementation in. */
+export interface ControlActions {
+  setDemoBidders(on: boolean): void;
+  /** The code every following sign-in gets; null returns to random codes. */
+  setOtpCode(code: string | null): void;
+  injectFault(fault: FaultSpec): void;
+  clearFaults(): void;
+  /** Sends a socket event; lot events default to "global" and the lot's channel. */
+  emit(event: string, data: Record<string, unknown>, channels?: string[]): number;
+  bid(input: BidAs): Answer;
+  endLot(auctionId: string): boolean;
+  /** Moves a lot's end to `inMs` from now. */
+  setEndsAt(auctionId: string, inMs: number): boolean;
+  reset(options?: { seed?: number; lotCount?: number }): void;
+  /** A session for a seeded user (by id or phone), as the sign-in would give it. */
+  createSession(userIdOrPhone: string): { token: string; user: Record<string, unknown> } | null;
+  setUploadUrls(mode: UploadUrlMode): void;
+  /** A buyer's won-order rows exactly as given (null returns to the demo orders); false for no such user. */
+  setWonOrders(userId: string, rows: Record<string, unknown>[] | null): boolean;
+  /** The demo merchant's sold orders and ledger, the demo buyer's won orders and chat, as long lists. */
+  seedLongLists(counts: LongListCounts): void;
+  liveRows(): Record<string, unknown>[];
+  sockets(): { channels: string[]; userId?: string }[];
+  dropSockets(): void;
+}
 
 /**
  * Why a request to the control interface is refused, or null when it may go on. Only loopback
@@ -30,7 +84,7 @@ export function controlRefusal(
 const FAULT_KINDS = new Set(['error', '401', '500', 'not-json', 'network', 'delay', 'answer']);
 
 export async function startControlServer(
-  control: DevControl,
+  control: ControlActions,
   port: number,
 ): Promise<{ url: string; close(): Promise<void> }> {
   let boundPort = 0;
@@ -137,7 +191,7 @@ export async function startControlServer(
           } catch (e) {
             throw new HttpError(400, (e as Error).message);
           }
-          seedLongLists(control.world(), counts);
+          control.seedLongLists(counts);
           return { success: true };
         }
         case 'GET /lots':

@@ -943,7 +943,13 @@ describe('account, rewards, merchant and support endpoints', () => {
   it('normalises a raw product record, and refuses one sent with credentials', async () => {
     const raw = { title: 'Desk Lamp', sourcePrice: 12.5, sourceCurrency: 'USD', images: [] };
     const res = await api('/api/scraper/normalize', { method: 'POST', body: raw });
-    expect(res.json).toMatchObject({ success: true, data: { title: 'Desk Lamp' } });
+    // The dinar amount beside the dollars, as the scraper's drafts reach the card with a price.
+    expect(res.json).toMatchObject({
+      success: true,
+      data: { title: 'Desk Lamp', retailPriceUsd: 12.5, retailPriceIqd: 19_250 },
+    });
+    const free = await api('/api/scraper/normalize', { method: 'POST', body: { title: 'Gift' } });
+    expect(free.json.data).not.toHaveProperty('retailPriceIqd');
     const token = server.control.createSession(DEMO_BUYER_ID)!.token;
     const refused = await api('/api/scraper/normalize', { method: 'POST', body: raw, token });
     expect([refused.status, refused.json.success]).toEqual([400, false]);

@@ -5,64 +5,21 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { createApi, createSession, reverseGeocode, type ApiContext, type UploadUrlMode } from './api';
+import { createApi, createSession, reverseGeocode, type ApiContext } from './api';
 import { endLot, liveLots, liveRow, placeBid, publicUser, type Answer } from './auctions';
-import { startControlServer } from './control';
+import { startControlServer, type ControlActions, type FaultSpec } from './control';
 import { CORS_HEADERS, requestUrl, sendJson, sendText } from './http';
+import { seedLongLists } from './longLists';
 import { mediaForPath } from './media';
 import { auctionPage, legalPage, trackPage } from './pages';
 import { getMinimumIncrementStep, pickOne } from './rules';
 import { createWorld, makeLot, type World } from './seed';
 import { createSocketHub } from './socket';
 
-export type FaultKind = 'error' | '401' | '500' | 'not-json' | 'network' | 'delay' | 'answer';
+export type { BidAs, FaultKind, FaultSpec } from './control';
 
-export interface FaultSpec {
-  /** Exact path ("/api/auctions/live"), or a prefix ending in "*". */
-  path: string;
-  kind: FaultKind;
-  /** How many matching requests get the fault (default 1). */
-  count?: number;
-  method?: string;
-  /** Status of an "error" refusal (default 400) or of a "not-json" body (default 200). */
-  status?: number;
-  /** Text of an "error" refusal. */
-  message?: string;
-  /** JSON body of an "answer" fault, sent with `status` (default 200). */
-  body?: unknown;
-  /** Wait of a "delay" fault before the request is answered normally. */
-  delayMs?: number;
-}
-
-export interface BidAs {
-  auctionId: string;
-  /** A simulated bidder by default. */
-  userId?: string;
-  /** The minimum allowed bid by default. */
-  amountIqd?: number;
-}
-
-export interface DevControl {
-  setDemoBidders(on: boolean): void;
-  /** The code every following sign-in gets; null returns to random codes. */
-  setOtpCode(code: string | null): void;
-  injectFault(fault: FaultSpec): void;
-  clearFaults(): void;
-  /** Sends a socket event; lot events default to "global" and the lot's channel. */
-  emit(event: string, data: Record<string, unknown>, channels?: string[]): number;
-  bid(input: BidAs): Answer;
-  endLot(auctionId: string): boolean;
-  /** Moves a lot's end to `inMs` from now. */
-  setEndsAt(auctionId: string, inMs: number): boolean;
-  reset(options?: { seed?: number; lotCount?: number }): void;
-  /** A session for a seeded user (by id or phone), as the sign-in would give it. */
-  createSession(userIdOrPhone: string): { token: string; user: Record<string, unknown> } | null;
-  setUploadUrls(mode: UploadUrlMode): void;
-  /** A buyer's won-order rows exactly as given (null returns to the demo orders); false for no such user. */
-  setWonOrders(userId: string, rows: Record<string, unknown>[] | null): boolean;
-  liveRows(): Record<string, unknown>[];
-  sockets(): { channels: string[]; userId?: string }[];
-  dropSockets(): void;
+/** The devserver's controls, for tests in this process; the control interface serves the same. */
+export interface DevControl extends ControlActions {
   world(): World;
 }
 
@@ -474,6 +431,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else world.wonOrderRows.set(userId, rows);
       return true;
     },
+    seedLongLists: (counts) => seedLongLists(world, counts),
     liveRows: () => liveLots(world).map((l) => liveRow(world, l)),
     sockets: () => hub.clients(),
     dropSockets: () => hub.dropAll(),

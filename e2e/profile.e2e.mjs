@@ -37,7 +37,7 @@ async function avatarSource(page) {
   return img.getAttribute('src');
 }
 
-async function changeAvatar(t, page, mode) {
+async function changeAvatar(t, page, mode, previous = null) {
   await t.control.call('POST', '/upload-urls', { mode });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile-avatar').click();
@@ -49,7 +49,7 @@ async function changeAvatar(t, page, mode) {
     async () => {
       if ((await page.getByTestId('profile-avatar-image').count()) === 0) return false;
       src = await avatarSource(page);
-      return src.startsWith(`${t.url}/uploads/avatars/`);
+      return src !== previous && src.startsWith(`${t.url}/uploads/avatars/`);
     },
     { timeoutMs: 10_000, message: `the ${mode} photo to show` },
   );
@@ -65,7 +65,7 @@ const TEXTS = {
     title: 'Verified Delivery Address',
     sent: 'Where is my parcel?',
     place: 'Rank: #',
-    gotIt: 'Got it, let’s bid! 🚀',
+    gotIt: "Got it, let's bid! 🚀",
     signIn: 'Sign Up / Log In',
   },
   ar: {
@@ -114,7 +114,7 @@ for (const language of ['en', 'ar']) {
 
     // A new photo, answered once relative to the origin and once absolute: both show.
     const relative = await changeAvatar(t, page, 'relative');
-    const absolute = await changeAvatar(t, page, 'absolute');
+    const absolute = await changeAvatar(t, page, 'absolute', relative);
     assert.notEqual(relative, absolute);
     const saves = requests.filter((r) => r.method === 'PATCH' && r.path === '/api/users/profile');
     assert.equal(saves.length, 2);

@@ -364,6 +364,19 @@ describe('BagScreen parcels', () => {
     expect(within(screen.getByTestId('parcel-item-D')).getAllByText('—')).toHaveLength(3);
   });
 
+  it('adds up the fees of one waybill’s orders, every fee known', async () => {
+    serveOrders([
+      order('F1', { awbNumber: 'W-5', winningBidIqd: 20_000, platformFeeIqd: 500, deliveryFeeIqd: 5_000 }),
+      order('F2', { awbNumber: 'W-5', winningBidIqd: 30_000, platformFeeIqd: 500, deliveryFeeIqd: 3_000 }),
+    ]);
+    await showWon();
+    expect(parcelKeys()).toEqual(['awb_W-5']);
+    expect(textOf('parcel-items-total-awb_W-5')).toBe(iqd(50_000));
+    expect(textOf('parcel-platform-total-awb_W-5')).toBe(iqd(1_000));
+    expect(textOf('parcel-delivery-total-awb_W-5')).toBe(iqd(8_000));
+    expect(textOf('parcel-cod-awb_W-5')).toBe(iqd(59_000));
+  });
+
   it.each<[string, string[], string | null, string, boolean]>([
     [
       'a mixed consolidated parcel',
@@ -412,6 +425,11 @@ describe('BagScreen parcels', () => {
       ['العراق', 'Zubair', '0790'],
     ],
     ['nothing', {}, ['العراق', 'Registered profile address', '---']],
+    [
+      'the fallbacks for empty texts',
+      { deliveryCity: '', deliveryAddress: '', addressText: '', deliveryPhone: '', winnerPhone: '0791' },
+      ['العراق', 'Registered profile address', '0791'],
+    ],
   ])('the address summary shows %s', async (_name, fields, [city, street, phone]) => {
     serveOrders([order('o1', fields)]);
     await showWon();
@@ -541,6 +559,15 @@ describe('BagScreen parcel address edit', () => {
     expect(screen.getByTestId('parcel-form')).toBeTruthy();
   });
 
+  const readerFailure = (text: string): string => {
+    try {
+      JSON.parse(text);
+    } catch (error) {
+      return (error as Error).message;
+    }
+    throw new Error('the text is JSON');
+  };
+
   it.each<[string, Reply, string]>([
     [
       'a refusal',
@@ -552,7 +579,8 @@ describe('BagScreen parcel address edit', () => {
     [
       'an answer that is not JSON',
       { status: 200, text: '<html>Bad gateway</html>' },
-      'The server’s answer could not be read.',
+      // The reader's own failure, as JSON.parse words it.
+      readerFailure('<html>Bad gateway</html>'),
     ],
     ['a network failure', { networkError: 'Network request failed' }, 'Network request failed'],
   ])('after %s shows the reason and keeps the form as typed', async (_name, reply, message) => {

@@ -6,7 +6,7 @@ import { initialFields, useAppStore } from '../core/store/appStore';
 import { deferred, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
 import { buyer } from '../core/store/testing/storeFixtures';
 import type { LanguageCode } from '../core/types';
-import { placeOf, pointsToPodium, readLeaderboard, type LeaderboardEntry } from './leaderboard';
+import { initialOf, placeOf, pointsToPodium, readLeaderboard, type LeaderboardEntry } from './leaderboard';
 import { LeaderboardScreen } from './LeaderboardScreen';
 
 const entry = (i: number, over: Partial<LeaderboardEntry> = {}) => ({
@@ -69,10 +69,25 @@ describe('leaderboard rules', () => {
 
   it('places the user by list position, not by the rank field, and not at all when absent', () => {
     const list = entries(25).map((e) => ({ ...e, rank: 99 }));
+    expect(placeOf(list, 'u-1')).toBe(1);
     expect(placeOf(list, 'u-7')).toBe(7);
     expect(placeOf(list, 'u-23')).toBe(23);
     expect(placeOf(list, 'nobody')).toBeNull();
     expect(placeOf(list, null)).toBeNull();
+  });
+
+  // As the name writes it: the leaderboard never changes its case.
+  it.each<[unknown, string | null]>([
+    [' ali\n', 'a'],
+    ['sara', 's'],
+    ['Sara', 'S'],
+    ['علي', 'ع'],
+    ['😀 Joy', '😀'],
+    ['', null],
+    ['  \t', null],
+    [undefined, null],
+  ])('the avatar initial of %j is %j', (name, initial) => {
+    expect(initialOf(name)).toBe(initial);
   });
 
   it('reads an untrusted answer: records only, ids as text, wrong types as missing', () => {
@@ -122,6 +137,12 @@ describe('LeaderboardScreen', () => {
     expect(text('leaderboard-week')).toBe('Week #22');
   });
 
+  it('shows the user first in the list at place 1', async () => {
+    seed('en');
+    await show(ok(board({ topBidders: [entry(1, { userId: 'me/1' }), entry(2), entry(3)] })));
+    expect(text('leaderboard-place')).toBe('Rank: #1');
+  });
+
   it('shows no podium and no rows for two entries, and the rank bar outside the 20', async () => {
     seed('en', false);
     await show(ok(board({ topBidders: entries(2) })));
@@ -154,7 +175,17 @@ describe('LeaderboardScreen', () => {
     // Points are written without digit grouping, and the user is in the reward zone.
     expect(text('leaderboard-points')).toBe('1234 pts');
     expect(text('leaderboard-distance')).toBe('You are in the reward zone! 🔥');
-    expect(screen.getByText('S')).toBeTruthy();
+    // The rank bar's avatar: the name's first character as written.
+    expect(screen.getByText('s')).toBeTruthy();
+  });
+
+  it('shows each podium avatar with the first character of the name as written', async () => {
+    seed('en');
+    const names = ['zainab', 'Émile', 'ahmed'];
+    await show(ok(board({ topBidders: names.map((name, i) => entry(i + 1, { name })) })));
+    expect(
+      ['z', 'É', 'a'].map((c, i) => within(screen.getByTestId(`podium-${i + 1}`)).queryByText(c)),
+    ).toEqual([expect.anything(), expect.anything(), expect.anything()]);
   });
 
   it('shows the podium’s fallbacks: the place digit for a missing name, "العراق" for a missing city', async () => {
@@ -252,6 +283,7 @@ describe('LeaderboardScreen', () => {
     expect(screen.getByTestId('leaderboard-rules').props.accessibilityLabel).toBe('How points work');
     fireEvent.press(screen.getByTestId('leaderboard-rules'));
     expect(screen.getByText('How Buyer Points Work')).toBeTruthy();
+    expect(screen.getByText("Got it, let's bid! 🚀")).toBeTruthy();
     expect(
       screen.getByText(/gifted real prizes on our official Instagram \u2066@tavro\.iq\u2069\.$/),
     ).toBeTruthy();

@@ -224,7 +224,7 @@ describe('ProfileScreen daily check-in', () => {
     seed(buyer(), 'en', { lastCheckInDate: '2027-01-02' });
     expect(screen.getByTestId('profile-check-in')).toBeDisabled();
     expect(screen.getByText('Claimed')).toBeTruthy();
-    expect(screen.getByText('Today’s points claimed ✅')).toBeTruthy();
+    expect(screen.getByText("Today's points claimed ✅")).toBeTruthy();
     // 21:30 UTC on the 2nd is 00:30 on the 3rd in Iraq: a new day, redrawn without a touch.
     await act(async () => jest.advanceTimersByTime(23 * 60 * 60 * 1000));
     expect(screen.getByTestId('profile-check-in')).toBeEnabled();

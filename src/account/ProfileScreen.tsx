@@ -284,7 +284,8 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
   }, []);
 
   const merchant = user.role === 'merchant';
-  const initial = initialOf(user.name);
+  // The hub's avatar writes the initial in upper case (a lower-case Latin name shows its capital).
+  const initial = initialOf(user.name)?.toUpperCase() ?? null;
   const avatar =
     typeof user.avatar === 'string' && user.avatar !== '' && user.avatar !== brokenAvatar
       ? user.avatar

@@ -46,7 +46,6 @@ const en = {
   detailsRequiredMsg: 'Enter the address and recipient phone.',
   updateFailed: 'Couldn’t update the address',
   tryAgain: 'Please try again',
-  unreadableAnswer: 'The server’s answer could not be read.',
   addressUpdated: 'Parcel address updated',
 };
 
@@ -95,7 +94,6 @@ const ar: BagCopy = {
   detailsRequiredMsg: 'أدخل العنوان ورقم هاتف المستلم.',
   updateFailed: 'تعذر تحديث العنوان',
   tryAgain: 'حاول مرة أخرى',
-  unreadableAnswer: 'تعذرت قراءة رد الخادم.',
   addressUpdated: 'تم تحديث عنوان الشحنة',
 };
 

@@ -38,7 +38,7 @@ const en = {
   ruleDailyText: 'Open Tavro daily and tap the check-in button to collect 20 daily points.',
   ruleResetTitle: 'Friday Midnight Reset',
   ruleResetText: 'The top 3 winners each week are gifted real prizes on our official Instagram',
-  gotIt: 'Got it, let’s bid! 🚀',
+  gotIt: "Got it, let's bid! 🚀",
 };
 
 export type LeaderboardCopy = typeof en;

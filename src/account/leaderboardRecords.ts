@@ -116,10 +116,13 @@ export function plainNumber(value: number | undefined | null): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(Math.round(value)) : '';
 }
 
-/** The first character of a name (a whole character, not half of a surrogate pair), or null. */
+/**
+ * The first character of a name as written (a whole character, not half of a surrogate pair), or
+ * null.
+ */
 export function initialOf(name: unknown): string | null {
   if (typeof name !== 'string') return null;
   const trimmed = name.trim();
   if (trimmed === '') return null;
-  return Array.from(trimmed)[0].toUpperCase();
+  return Array.from(trimmed)[0];
 }

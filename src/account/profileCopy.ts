@@ -21,7 +21,7 @@ const en = {
   switchSub: 'Store Dashboard & Lots',
   weeklyPoints: 'Weekly Pts',
   checkInTitle: 'Daily App Check-In',
-  checkInSubClaimed: 'Today’s points claimed ✅',
+  checkInSubClaimed: "Today's points claimed ✅",
   checkInSub: 'Claim +20 weekly points instantly',
   claiming: 'Claiming...',
   claimed: 'Claimed',

@@ -82,7 +82,7 @@ export function useParcelAddress(): ParcelAddressForm {
         let failure: string | null = null;
         try {
           const res = await apiRequest(ENDPOINTS.WON_ORDERS, { method: 'PATCH', token, body });
-          if (!res.isJson) failure = copy.unreadableAnswer;
+          if (!res.isJson) failure = res.jsonError ?? copy.tryAgain;
           else if (!isGoodAnswer(res)) failure = answerError(res, copy.tryAgain);
         } catch (error) {
           failure = error instanceof Error && error.message ? error.message : copy.tryAgain;

@@ -15,6 +15,7 @@ import {
 import { vibrate } from '../core/platform/vibration';
 import { useAppStore } from '../core/store/appStore';
 import { BID_FALLBACK_MESSAGE } from '../core/store/bids';
+import { asksToSignIn, hasCoordinate } from '../core/store/helpers';
 import type { LanguageCode } from '../core/types';
 import { announce } from '../core/ui/accessibilityPreferences';
 import { AccessibleTouchableOpacity, AnnouncedView, useFocusOnAppear } from '../core/ui/accessible';
@@ -23,7 +24,6 @@ import { AppTheme } from '../core/ui/theme';
 import { bidChipsFor, bidStepFor, CHIP_STEPS, minimumBidFor, PLATFORM_FEE_IQD } from './bidAmounts';
 
 export const SUCCESS_NOTICE_MS = 3500;
-const AUTH_WORDS = ['login', 'auth', 'session', 'sign in'];
 
 export interface BidBarLot {
   id: string;
@@ -74,8 +74,6 @@ const CARD_TEXTS = {
     badini: 'مافێ پشکنینێ: کەلەپەلی بپشکنە پێش دانا پارەی. هەلوەشاندن بەری هنارتنێ یا دروسته.',
   },
 } as const;
-
-const hasCoordinate = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomInset }: BidBarProps) {
   const openAuthModal = useAppStore((s) => s.openAuthModal);
@@ -230,7 +228,7 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
           'تعذّر تأكيد مزايدتك. تحقّق من المزايدة الحالية قبل المحاولة مجدداً.',
         ),
       );
-    } else if (AUTH_WORDS.some((word) => message.toLowerCase().includes(word))) {
+    } else if (asksToSignIn(message)) {
       setBidError('');
       openAuthModal();
     } else {

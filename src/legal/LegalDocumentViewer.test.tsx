@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { initialFields, useAppStore } from '../core/store/appStore';
+import { A11Y_HIT_SLOP } from '../core/ui/accessible';
 import type { LanguageCode } from '../core/types';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { TermsOfServiceScreen } from './TermsOfServiceScreen';
@@ -162,6 +163,29 @@ describe('icon-only controls', () => {
     render(<TermsOfServiceScreen />);
     expect(screen.getByTestId('terms-of-service-back')).toHaveAccessibleName(back);
     expect(screen.getByTestId('terms-of-service-web')).toHaveAccessibleName(web);
+  });
+});
+
+describe('touch areas', () => {
+  // No control sets its own: the kit's default slop lifts the 36-point pills and 40-point chips to 48.
+  it("leave every control the kit's default hit slop", () => {
+    render(<TermsOfServiceScreen />);
+    search('bid');
+    const ids = [
+      'terms-of-service-back',
+      'terms-of-service-web',
+      'legal-language-en',
+      'legal-language-ar',
+      'legal-search-clear',
+      'legal-chip-all',
+      'legal-chip-bidding',
+      'legal-expand-all',
+      'legal-collapse-all',
+      'legal-article-legal_basis-toggle',
+    ];
+    expect(ids.map((id) => [id, screen.getByTestId(id).props.hitSlop])).toEqual(
+      ids.map((id) => [id, A11Y_HIT_SLOP]),
+    );
   });
 });
 

@@ -123,7 +123,6 @@ export function LegalDocumentViewer(props: LegalDocumentViewerProps) {
         <AccessibleTouchableOpacity
           testID={`${testPrefix}-back`}
           accessibilityLabel={pickByLanguage(language, iconLabels.back)}
-          hitSlop={0}
           onPress={back}
           style={styles.iconButton}
         >
@@ -141,7 +140,6 @@ export function LegalDocumentViewer(props: LegalDocumentViewerProps) {
         <AccessibleTouchableOpacity
           testID={`${testPrefix}-web`}
           accessibilityLabel={pickByLanguage(language, iconLabels.web)}
-          hitSlop={0}
           onPress={props.onOpenWeb}
           style={styles.iconButton}
         >
@@ -190,7 +188,6 @@ export function LegalDocumentViewer(props: LegalDocumentViewerProps) {
                     testID={`legal-language-${pill.code}`}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: selected }}
-                    hitSlop={0}
                     onPress={() => useAppStore.getState().setLanguage(pill.code)}
                     style={[styles.languagePill, selected && styles.languagePillSelected]}
                   >
@@ -219,7 +216,6 @@ export function LegalDocumentViewer(props: LegalDocumentViewerProps) {
           {search !== '' ? (
             <AccessibleTouchableOpacity
               testID="legal-search-clear"
-              hitSlop={0}
               onPress={() => setSearch('')}
               style={styles.clearButton}
             >
@@ -242,7 +238,6 @@ export function LegalDocumentViewer(props: LegalDocumentViewerProps) {
                 testID={`legal-chip-${chip.key}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-                hitSlop={0}
                 onPress={() => setCategory(chip.key)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
@@ -266,7 +261,6 @@ export function LegalDocumentViewer(props: LegalDocumentViewerProps) {
           <View style={styles.countActions}>
             <AccessibleTouchableOpacity
               testID="legal-expand-all"
-              hitSlop={0}
               onPress={() => setOpen(expandAll(articles))}
               style={styles.textButton}
             >
@@ -275,7 +269,6 @@ export function LegalDocumentViewer(props: LegalDocumentViewerProps) {
             <Text style={styles.separator}>•</Text>
             <AccessibleTouchableOpacity
               testID="legal-collapse-all"
-              hitSlop={0}
               onPress={() => setOpen(collapseAll())}
               style={styles.textButton}
             >

@@ -214,6 +214,22 @@ describe('facts the documents state', () => {
     expect(a.contentEn.join(' ')).toContain('24 to 48 business hours');
   });
 
+  it("names the support address of the build, else the operator's own", () => {
+    const supportLine = (articles: readonly LegalArticle[]) =>
+      articles.find((a) => a.id === 'contact_dpo')!.contentEn.join(' ');
+    expect(supportLine(privacyPolicyArticles)).toContain('write to support@tavro.iq');
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { supportEmail: 'help@example.iq' } } },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load under the stand-in
+      const rebuilt = require('./privacyPolicyArticles') as typeof import('./privacyPolicyArticles');
+      expect(supportLine(rebuilt.privacyPolicyArticles)).toContain('write to help@example.iq');
+    });
+    jest.dontMock('expo-constants');
+  });
+
   it('gives the settlement time of a dispute in Arabic and English', () => {
     const a = byId('dispute_jurisdiction');
     expect(a.contentEn.join(' ')).toContain('7 business days');

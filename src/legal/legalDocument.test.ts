@@ -2,6 +2,8 @@
 import {
   articleBadge,
   articleBasis,
+  articleParagraphs,
+  articleTitle,
   collapseAll,
   expandAll,
   filterLegalArticles,
@@ -59,6 +61,34 @@ describe('filterLegalArticles', () => {
       expect(filterLegalArticles(articles, key, '', 'ar')).toHaveLength(n);
     }
     expect(filterLegalArticles(articles, 'all', '', 'badini')).toHaveLength(10);
+  });
+});
+
+describe('article texts by language', () => {
+  it.each([
+    ['ar', 'titleAr', 'contentAr'],
+    ['en', 'titleEn', 'contentEn'],
+    ['ckb', 'titleCkb', 'contentCkb'],
+    ['badini', 'titleBadini', 'contentBadini'],
+  ] as const)(
+    '%s readers get their own title and paragraphs, and search in them',
+    (language, title, content) => {
+      for (const article of [...privacy, ...terms]) {
+        expect(articleTitle(article, language)).toBe(article[title]);
+        expect(articleParagraphs(article, language)).toEqual(article[content]);
+      }
+      for (const articles of [privacy, terms]) {
+        const a = articles[0];
+        expect(ids(filterLegalArticles(articles, 'all', a[title], language))).toContain(a.id);
+        expect(ids(filterLegalArticles(articles, 'all', a[content][0], language))).toContain(a.id);
+      }
+    },
+  );
+
+  it('has four different titles for each article, so each language is told apart', () => {
+    for (const a of [...privacy, ...terms]) {
+      expect(new Set([a.titleAr, a.titleEn, a.titleCkb, a.titleBadini]).size).toBe(4);
+    }
   });
 });
 

@@ -1,14 +1,12 @@
 // The privacy policy as it ships with the app: ten articles in Arabic, English, Sorani and Badini.
 // Kurdish versions are condensed; badges and bases exist in Arabic and English only. The contact
 // article names the same addresses and number that the contact buttons open.
-import { PRIVACY_EMAIL, TAVRO_CONFIG } from '../core/net/config';
+import { PRIVACY_EMAIL, SUPPORT_EMAIL, TAVRO_CONFIG } from '../core/net/config';
 import type { LegalArticle } from './legalTypes';
 
 const PHONE = TAVRO_CONFIG.WHATSAPP_BOT_NUMBER;
 /** Inside right-to-left text the number is isolated left to right, or its groups would run backwards. */
 const PHONE_RTL = `\u2066${PHONE}\u2069`;
-/** Customer support's address, for orders and deliveries. */
-export const SUPPORT_EMAIL = 'support@tavro.iq';
 const DELETION_PAGE = `${TAVRO_CONFIG.API_BASE_URL}/account-deletion`;
 
 export const privacyPolicyArticles: readonly LegalArticle[] = [

@@ -355,6 +355,26 @@ describe('submit', () => {
     expect(api.callsTo('/api/seller/intake')).toHaveLength(1);
   });
 
+  it('sends a Badini title under its own code and "Open Box" as "New Open Box"', async () => {
+    const api = backend();
+    openWizard('en');
+    await toStep2('Desk lamp');
+    await press('intake-lang-badini');
+    expect(byId('intake-title-2').props.accessibilityLabel).toBe('Title (Kurdish Badini)');
+    typeText('intake-title-2', 'چرا');
+    await press('intake-condition-New-Open-Box');
+    expect(byId('intake-condition-New-Open-Box').props.accessibilityState).toMatchObject({ checked: true });
+    await wait();
+    await press('intake-review');
+    await wait();
+    await press('intake-submit');
+    const [call] = api.callsTo('/api/seller/intake');
+    expect(call.body).toMatchObject({
+      condition: 'New Open Box',
+      multilingual: { badini: { title: 'چرا' }, ckb: {} },
+    });
+  });
+
   it.each<[string, () => Promise<void>, string, string | undefined]>([
     [
       'no session',

@@ -50,6 +50,15 @@ async function show() {
   await act(flush);
 }
 
+function notJsonMessage(text: string): string {
+  try {
+    JSON.parse(text);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('the text is JSON');
+}
+
 const textOf = (testID: string) => {
   const c = screen.getByTestId(testID).props.children;
   return Array.isArray(c) ? c.join('') : String(c);
@@ -75,7 +84,8 @@ describe('MerchantCommissionsScreen', () => {
     // An entry without notes is described by its type.
     expect(screen.getByText('posting_fee')).toBeTruthy();
     expect(backend.calls[0].query.get('sellerId')).toBe('sel 1');
-    expect(backend.calls[0].headers.authorization).toBe('Bearer tok-1');
+    // The bearer header and nothing else.
+    expect(backend.calls[0].headers).toEqual({ authorization: 'Bearer tok-1' });
     // The title and the label stay English in Arabic.
     expect(screen.getByText('Merchant Settlement Ledger')).toBeTruthy();
     expect(screen.getByText('AVAILABLE MERCHANT BALANCE')).toBeTruthy();
@@ -101,6 +111,8 @@ describe('MerchantCommissionsScreen', () => {
       'Unable to load ledger',
     ],
     ['no network', { networkError: 'Network request failed' }, 'Network request failed'],
+    // The reader's own failure, as JSON.parse words it.
+    ['a body that is not JSON', { status: 200, text: '<html>' }, notJsonMessage('<html>')],
   ])('shows %s inside the list and keeps the balance at "—"', async (_, reply, message) => {
     installFetch(byRoute({ [FINANCE]: () => reply }));
     await show();

@@ -45,7 +45,7 @@ async function loadLedger(
   }
   update((v) => ({ ...v, error: '' }));
   try {
-    const ledger = readLedger(await loadSellerFinance(sellerId, token, LEDGER_TEXT.failed));
+    const ledger = readLedger(await loadSellerFinance(sellerId, token, LEDGER_TEXT.failed, true));
     if (!ledger) update((v) => ({ ...v, error: LEDGER_TEXT.failed }));
     else update(() => ({ answered: true, balance: ledger.balanceIqd, entries: ledger.entries, error: '' }));
   } catch (error) {

@@ -252,7 +252,8 @@ describe('MerchantHomeScreen finance', () => {
     expect(text('merchant-finance-net')).toBe('0 د.ع');
     const [call] = backend.callsTo('/api/seller/finance');
     expect(call.url).toBe(`${TAVRO_CONFIG.API_BASE_URL}/api/seller/finance?sellerId=sel-1`);
-    expect(call.headers.authorization).toBe('Bearer tok-1');
+    // The bearer header and no other.
+    expect(call.headers).toEqual({ authorization: 'Bearer tok-1' });
     expect(alertMock).not.toHaveBeenCalled();
   });
 

@@ -74,7 +74,11 @@ describe('MerchantOrdersScreen', () => {
 
     const [first, second] = backend.callsTo('/api/users/won-orders');
     expect(first.url).toBe(`${TAVRO_CONFIG.API_BASE_URL}/api/users/won-orders?sellerId=sel-1&limit=200`);
-    expect(first.headers.authorization).toBe('Bearer tok-1');
+    // The bearer header and no other, on every page.
+    expect([first.headers, second.headers]).toEqual([
+      { authorization: 'Bearer tok-1' },
+      { authorization: 'Bearer tok-1' },
+    ]);
     expect(second.query.get('cursor')).toBe('page 2');
   });
 

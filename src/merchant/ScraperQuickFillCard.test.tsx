@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
 import { ScraperQuickFillCard } from './ScraperQuickFillCard';
@@ -74,6 +75,8 @@ describe('ScraperQuickFillCard', () => {
       const box = within(screen.getByTestId('quick-fill-price'));
       expect(box.getByText('Estimated Market Price (IQD)')).toBeTruthy();
       expect(box.getByText(`${new Intl.NumberFormat().format(153000)} IQD`)).toBeTruthy();
+      // The family's dollar sign.
+      expect(box.UNSAFE_getByType(Ionicons).props.name).toBe('logo-usd');
     } else {
       expect(screen.queryByTestId('quick-fill-price')).toBeNull();
     }

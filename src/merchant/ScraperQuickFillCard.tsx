@@ -152,7 +152,7 @@ export function ScraperQuickFillCard({
 
       {showPrice ? (
         <View style={[row, styles.price]} testID="quick-fill-price">
-          <Ionicons name="cash-outline" size={18} color={AppTheme.colors.green} />
+          <Ionicons name="logo-usd" size={18} color={AppTheme.colors.green} />
           <Text style={[styles.priceLabel, align]}>{t(quickFillCopy.priceLabel)}</Text>
           <Text style={styles.priceAmount}>{`${new Intl.NumberFormat().format(price)} IQD`}</Text>
         </View>

@@ -155,6 +155,34 @@ describe('parseHtmlMetadata', () => {
       expect(raw.title).toBe('');
     });
 
+    it('takes an image written as one text', () => {
+      expect(
+        parse(ld({ '@type': 'Product', name: 'Lamp', image: 'https://cdn.example/a.jpg' })).images,
+      ).toEqual(['https://cdn.example/a.jpg']);
+    });
+
+    it.each<[string, unknown[]]>([
+      ['a null entry', [null, { '@type': 'Product', name: 'Lamp' }]],
+      ['an entry without @type', [{ name: 'Nameless' }, { '@type': 'Product', name: 'Lamp' }]],
+      ['entries that are no object', [7, 'text', [], { '@type': 'Product', name: 'Lamp' }]],
+      [
+        'a product whose fields are null',
+        [
+          { '@type': 'Product', name: null, offers: null, image: null },
+          { '@type': 'Product', name: 'Lamp' },
+        ],
+      ],
+    ])('passes over %s and reads the next product', (_label, entries) => {
+      expect(() => parse(ld(entries))).not.toThrow();
+      expect(parse(ld(entries)).title).toBe('Lamp');
+      expect(parse(ld({ '@graph': entries })).title).toBe('Lamp');
+    });
+
+    it('reads a page whose block is null alone', () => {
+      expect(() => parse(ld('null'), meta('property', 'og:title', 'Meta'))).not.toThrow();
+      expect(parse(ld('null'), meta('property', 'og:title', 'Meta')).title).toBe('Meta');
+    });
+
     it('reads a block whose type stands among other attributes, in any case and quote', () => {
       expect(
         parse(ld({ '@type': 'Product', name: 'Typed' }, "id='x' TYPE='Application/LD+JSON' nonce=\"n\""))
@@ -182,6 +210,20 @@ describe('parseHtmlMetadata', () => {
         '<META Property="OG:TITLE" CONTENT="Found">',
       );
       expect(raw.title).toBe('Found');
+    });
+
+    it.each([
+      ['attributes on new lines and after tabs', '<meta\nproperty="og:title"\n\tcontent="Lined">', 'Lined'],
+      ['a tab between the attributes', '<meta\tproperty="og:title"\tcontent="Tabbed">', 'Tabbed'],
+      [
+        'the first of two og:title tags',
+        `${meta('property', 'og:title', 'First')}${meta('property', 'og:title', 'Second')}`,
+        'First',
+      ],
+      ['a tag that only begins like meta', '<metax property="og:title" content="Not a meta tag">', ''],
+      ['an apostrophe written as &#39;', meta('property', 'og:title', 'Men&#39;s Shoes'), "Men's Shoes"],
+    ])('reads the title with %s', (_label, html, title) => {
+      expect(parse(html).title).toBe(title);
     });
 
     it('keeps a value whole up to its own closing quote', () => {
@@ -253,6 +295,27 @@ describe('parseHtmlMetadata', () => {
         ...[4, 5, 6, 7].map((n) => meta('property', 'og:image', ` https://cdn.example/${n}.jpg `)),
       );
       expect(raw.images).toEqual([1, 2, 3, 4, 5].map((n) => `https://cdn.example/${n}.jpg`));
+    });
+
+    it.each([
+      [
+        'an http address',
+        meta('property', 'og:image', 'http://cdn.example/a.jpg'),
+        ['http://cdn.example/a.jpg'],
+      ],
+      ['a blank content', meta('property', 'og:image', '   '), []],
+      [
+        'a tag that only begins like meta',
+        '<metax property="og:image" content="https://cdn.example/x.jpg">',
+        [],
+      ],
+      [
+        'attributes on new lines',
+        '<meta\n property="og:image"\n content="https://cdn.example/n.jpg">',
+        ['https://cdn.example/n.jpg'],
+      ],
+    ])('takes the og:image of %s', (_label, html, images) => {
+      expect(parse(html).images).toEqual(images);
     });
 
     it('decodes references, resolves against the page and keeps http(s) only, deduped after resolving', () => {

@@ -64,6 +64,7 @@ describe('numbers', () => {
   it.each<[unknown, number]>([
     [12.5, 12.5],
     [' 30500 ', 30500],
+    ['12.50', 12.5],
     ['1e3', 1000],
     ['', 0],
     ['12 USD', 0],
@@ -314,6 +315,35 @@ describe('the backend scraper', () => {
     ]);
   });
 
+  it('keeps the Sorani and Badini texts beside the Arabic and English ones', () => {
+    const draft = mapScraperAnswer(
+      {
+        success: true,
+        data: {
+          multilingual: {
+            ar: { title: 'مصباح', description: 'نحاس' },
+            en: { title: 'Lamp', description: 'Brass' },
+            ckb: { title: 'چرا', description: 'مس' },
+            badini: { title: 'لامپ', description: 'سفر' },
+          },
+        },
+      },
+      'https://x.example/p',
+    );
+    expect(draft).toMatchObject({
+      title: 'مصباح',
+      titleAr: 'مصباح',
+      titleEn: 'Lamp',
+      titleCkb: 'چرا',
+      titleBadini: 'لامپ',
+      description: 'نحاس',
+      descriptionAr: 'نحاس',
+      descriptionEn: 'Brass',
+      descriptionCkb: 'مس',
+      descriptionBadini: 'سفر',
+    });
+  });
+
   it.each([
     [{ retailPriceIqd: 30500 }, { retailPriceIqd: 30500, retailPriceUsd: 20 }],
     [{ retailPriceUsd: 0, retailPriceIqd: '' }, {}],
@@ -483,6 +513,7 @@ describe('scanProductFromImage', () => {
   it.each<[string, Reply, boolean]>([
     ['a refusal', json({ success: false, error: 'quota' }, 429), false],
     ['success without data', json({ success: true }), false],
+    ['success false on a good status, with data', json({ success: false, data: { title: 'Lamp' } }), false],
     ['an answer that is not JSON', { status: 200, text: 'oops' }, true],
     ['no network', { networkError: 'offline' }, true],
   ])('fails on %s with one text', async (_, reply, logs) => {

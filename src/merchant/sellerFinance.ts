@@ -9,15 +9,18 @@ export function sellerFinanceUrl(sellerId: string): string {
 
 /**
  * GET of the finance answer with the bearer token. Answers the body of a good answer; otherwise
- * fails with the answer's `error`, else `fallback` (also for a body that is not JSON), or with the
- * transport failure's own message.
+ * fails with the answer's `error`, else `fallback`, or with the transport failure's own message.
+ * A body that is not JSON fails with `fallback` too (the dashboard's summary), or, with
+ * `readerMessage`, with the reader's own message (the ledger).
  */
 export async function loadSellerFinance(
   sellerId: string,
   token: string,
   fallback: string,
+  readerMessage = false,
 ): Promise<Record<string, unknown>> {
   const res = await apiRequest(sellerFinanceUrl(sellerId), { token });
+  if (readerMessage && !res.isJson) throw new Error(res.jsonError ?? fallback);
   if (!isGoodAnswer(res)) throw new Error(answerError(res, fallback));
   return res.json as Record<string, unknown>;
 }

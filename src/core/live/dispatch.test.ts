@@ -134,6 +134,61 @@ describe('dispatchAuctionSocketMessage', () => {
     expect(voided.callbacks.onAuctionEnded).toHaveBeenCalledWith({ auctionId: '5', currentBidIqd: 0 });
   });
 
+  it('keeps who bid in a live row: id as text, phone and both city fields', () => {
+    const full = {
+      bidId: 'b9',
+      bidderId: 7,
+      bidderName: 'Sara',
+      bidderPhone: '+9647700000007',
+      bidderCity: 'أربيل',
+      city: 'Erbil',
+      amountIqd: 26000,
+      timestamp: '10:01',
+    };
+    const kept = { ...full, bidderId: '7' };
+    const newBid = run({ event: 'NEW_BID', data: { auctionId: '5', newBidRecord: full } }, '5');
+    expect(newBid.callbacks.onNewBid).toHaveBeenCalledWith({ auctionId: '5', newBidRecord: kept });
+    const voided = run({ event: 'BID_VOIDED', data: { auctionId: '5', bidsHistory: [full] } });
+    expect(voided.patchAuction).toHaveBeenCalledWith('5', { bidsHistory: [kept] });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a null new bid record', { newBidRecord: null }, {}],
+    ['a null highest bidder', { highestBidder: null }, {}],
+    ['a highest bidder whose name is no text', { highestBidder: { name: 5 } }, {}],
+    ['a title that is no text', { auctionTitle: 42 }, {}],
+    ['a flag that is text', { isWinner: 'true' }, {}],
+    [
+      'record texts of the wrong type',
+      {
+        newBidRecord: {
+          bidId: null,
+          bidderName: 5,
+          bidderPhone: 7,
+          bidderCity: {},
+          amountIqd: 3000,
+          timestamp: 1,
+        },
+      },
+      { newBidRecord: { bidId: '', bidderName: '', amountIqd: 3000, timestamp: '' } },
+    ],
+    [
+      'a win with its price',
+      { isWinner: true, wonPriceIqd: 90000, auctionTitle: 'Lamp', highestBidder: { name: 'Sara' } },
+      { isWinner: true, wonPriceIqd: 90000, auctionTitle: 'Lamp', highestBidder: { name: 'Sara' } },
+    ],
+  ])('reads %s without failing', (_label, fields, read) => {
+    for (const event of ['NEW_BID', 'AUCTION_ENDED', 'OUTBID_ALERT']) {
+      let result: ReturnType<typeof run> | undefined;
+      expect(() => {
+        result = run({ event, data: { auctionId: '5', ...fields } }, '5');
+      }).not.toThrow();
+      const callback =
+        event === 'NEW_BID' ? 'onNewBid' : event === 'AUCTION_ENDED' ? 'onAuctionEnded' : 'onOutbidAlert';
+      expect(result!.callbacks[callback]).toHaveBeenCalledWith({ auctionId: '5', ...read });
+    }
+  });
+
   it('keeps a history only when it is a list, and only its well-formed records', () => {
     const notList = run({ event: 'BID_VOIDED', data: { auctionId: '5', bidsHistory: { 0: record } } });
     expect(notList.patchAuction).toHaveBeenCalledWith('5', {});

@@ -57,9 +57,10 @@ export const TAVRO_CONFIG = {
   ENDPOINTS,
 } as const;
 
-/** The operator's privacy (data-protection officer) and legal e-mail addresses. */
+/** The operator's privacy (data-protection officer), legal and customer-support e-mail addresses. */
 export const PRIVACY_EMAIL = SETTINGS.privacyEmail;
 export const LEGAL_EMAIL = SETTINGS.legalEmail;
+export const SUPPORT_EMAIL = SETTINGS.supportEmail;
 
 /** The public web address of a lot. */
 export function auctionWebUrl(auctionId: string): string {

@@ -50,6 +50,33 @@ describe('apiRequest', () => {
     expect(init.headers).not.toHaveProperty('Authorization');
   });
 
+  // Each request carries exactly the headers it needs, and no others.
+  it.each<[string, Parameters<typeof apiRequest>[1], Record<string, string>]>([
+    ['a GET without a token', {}, {}],
+    ['a GET with a token', { token: 'tok-1' }, { Authorization: 'Bearer tok-1' }],
+    ['a POST without a body', { method: 'POST', token: 'tok-1' }, { Authorization: 'Bearer tok-1' }],
+    [
+      'a POST with a JSON body',
+      { method: 'POST', token: 'tok-1', body: { a: 1 } },
+      { Authorization: 'Bearer tok-1', 'Content-Type': 'application/json' },
+    ],
+    [
+      'a JSON body without a token',
+      { method: 'POST', body: { a: 1 } },
+      { 'Content-Type': 'application/json' },
+    ],
+    [
+      'a multipart body',
+      { method: 'POST', token: 'tok-1', body: new FormData() },
+      { Authorization: 'Bearer tok-1' },
+    ],
+    ['headers of the caller', { headers: { 'User-Agent': 'UA' } }, { 'User-Agent': 'UA' }],
+  ])('sends %s with only its own headers', async (_, options, headers) => {
+    const fetchMock = fakeFetch(async () => answer(200, '{"success":true}'));
+    await apiRequest('https://api.test/x', options);
+    expect(fetchMock.mock.calls[0][1].headers).toEqual(headers);
+  });
+
   it('reports an answer that is not JSON without failing', async () => {
     fakeFetch(async () => answer(502, '<html>Bad gateway</html>'));
     await expect(apiRequest('https://api.test/x')).resolves.toMatchObject({

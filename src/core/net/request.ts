@@ -56,7 +56,8 @@ export function bearer(token: string | null | undefined): Record<string, string>
 export async function apiRequest(url: string, options: RequestOptions = {}): Promise<ApiResponse> {
   const { method = 'GET', body, token, headers = {}, timeoutMs } = options;
   const multipart = isFormData(body);
-  const finalHeaders: Record<string, string> = { Accept: 'application/json', ...bearer(token), ...headers };
+  // Only the headers the request needs: the bearer, a JSON body's type, and the caller's own.
+  const finalHeaders: Record<string, string> = { ...bearer(token), ...headers };
   let payload: BodyInit | undefined;
   if (body !== undefined && method !== 'GET') {
     if (multipart) {

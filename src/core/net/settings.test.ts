@@ -22,14 +22,18 @@ describe('deployment settings', () => {
     expect(resolveSettings({ instagramHandle: 42 }).instagramHandle).toBe('@tavro.iq');
   });
 
-  it('takes the privacy and legal e-mail addresses from the build, else production', () => {
+  it('takes the privacy, legal and support e-mail addresses from the build, else production', () => {
     expect(resolveSettings(undefined)).toMatchObject({
       privacyEmail: 'privacy@tavro.iq',
       legalEmail: 'legal@tavro.iq',
+      supportEmail: 'support@tavro.iq',
     });
-    expect(resolveSettings({ privacyEmail: ' dpo@example.iq ', legalEmail: '' })).toMatchObject({
+    expect(
+      resolveSettings({ privacyEmail: ' dpo@example.iq ', legalEmail: '', supportEmail: 'help@example.iq' }),
+    ).toMatchObject({
       privacyEmail: 'dpo@example.iq',
       legalEmail: 'legal@tavro.iq',
+      supportEmail: 'help@example.iq',
     });
   });
 
@@ -42,7 +46,9 @@ describe('deployment settings', () => {
     ['http://192.168.1.4:8787', /not secure/],
     ['not a url', /not a valid URL/],
   ])('refuses %s', (api, message) => {
-    expect(settingsProblem(resolveSettings({ apiBaseUrl: api, wsUrl: 'wss://x.example/ws' }))).toMatch(message);
+    expect(settingsProblem(resolveSettings({ apiBaseUrl: api, wsUrl: 'wss://x.example/ws' }))).toMatch(
+      message,
+    );
   });
 
   it('refuses a plain socket to a remote host', () => {
@@ -50,7 +56,10 @@ describe('deployment settings', () => {
     expect(settingsProblem(s)).toMatch(/live socket .* not secure/);
   });
 
-  it.each(['http://127.0.0.1:8787', 'http://localhost:8080', 'http://[::1]:9000'])('allows loopback %s', (api) => {
-    expect(settingsProblem(resolveSettings({ apiBaseUrl: api }))).toBeNull();
-  });
+  it.each(['http://127.0.0.1:8787', 'http://localhost:8080', 'http://[::1]:9000'])(
+    'allows loopback %s',
+    (api) => {
+      expect(settingsProblem(resolveSettings({ apiBaseUrl: api }))).toBeNull();
+    },
+  );
 });

@@ -9,6 +9,7 @@ export const PRODUCTION_GEOCODE_EMAIL = 'support@tavro.iq';
 export const PRODUCTION_INSTAGRAM_HANDLE = '@tavro.iq';
 export const PRODUCTION_PRIVACY_EMAIL = 'privacy@tavro.iq';
 export const PRODUCTION_LEGAL_EMAIL = 'legal@tavro.iq';
+export const PRODUCTION_SUPPORT_EMAIL = 'support@tavro.iq';
 
 export interface DeploymentSettings {
   apiBaseUrl: string;
@@ -18,6 +19,8 @@ export interface DeploymentSettings {
   geocodeEmail: string;
   privacyEmail: string;
   legalEmail: string;
+  /** The customer-support address that the privacy policy names. */
+  supportEmail: string;
   pushProjectId?: string;
   /** The operator's Instagram account, named where the weekly draw is announced. */
   instagramHandle: string;
@@ -59,6 +62,7 @@ export function resolveSettings(extra: Extra): DeploymentSettings {
     geocodeEmail: text(extra?.geocodeEmail) ?? PRODUCTION_GEOCODE_EMAIL,
     privacyEmail: text(extra?.privacyEmail) ?? PRODUCTION_PRIVACY_EMAIL,
     legalEmail: text(extra?.legalEmail) ?? PRODUCTION_LEGAL_EMAIL,
+    supportEmail: text(extra?.supportEmail) ?? PRODUCTION_SUPPORT_EMAIL,
     pushProjectId: text(eas?.projectId),
     instagramHandle: text(extra?.instagramHandle) ?? PRODUCTION_INSTAGRAM_HANDLE,
   };

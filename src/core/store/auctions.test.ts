@@ -228,6 +228,74 @@ describe('live lots from the list', () => {
     expect(a).not.toHaveProperty('sellerRating');
   });
 
+  it('keeps who bid in each history row: id as text, phone and both city fields', async () => {
+    const [a] = await loaded(
+      row('a', {
+        bidsHistory: [
+          {
+            bidId: 'b2',
+            bidderId: 7,
+            bidderName: 'Sara',
+            bidderPhone: '+9647700000007',
+            bidderCity: 'أربيل',
+            amountIqd: 12_000,
+            timestamp: '10:01',
+          },
+          {
+            bidId: 'b1',
+            bidderId: 'u-9',
+            bidderName: 'Omar',
+            city: 'البصرة',
+            amountIqd: 11_000,
+            timestamp: '10:00',
+          },
+        ],
+      }),
+    );
+    expect(a.bidsHistory).toEqual([
+      {
+        bidId: 'b2',
+        bidderId: '7',
+        bidderName: 'Sara',
+        bidderPhone: '+9647700000007',
+        bidderCity: 'أربيل',
+        amountIqd: 12_000,
+        timestamp: '10:01',
+      },
+      {
+        bidId: 'b1',
+        bidderId: 'u-9',
+        bidderName: 'Omar',
+        city: 'البصرة',
+        amountIqd: 11_000,
+        timestamp: '10:00',
+      },
+    ]);
+  });
+
+  it('empty texts of a row fall back as missing ones do', async () => {
+    const [a] = await loaded({
+      id: 'a',
+      titles: { en: '', ar: '' },
+      title: '',
+      category: '',
+      sellerCity: '',
+      condition: '',
+      endsAt: '',
+      sellerName: '',
+    });
+    expect(a).toMatchObject({
+      title: 'Tavro Auction Lot',
+      category: 'general',
+      sellerCity: 'بغداد',
+      condition: 'New',
+      specs: ['فحص ومعاينة عند الباب'],
+    });
+    expect(Number.isNaN(Date.parse(a.endsAt))).toBe(false);
+    expect(a).not.toHaveProperty('titleAr');
+    expect(a).not.toHaveProperty('sellerName');
+  });
+
   it('drops rows that have no id', async () => {
     const lots = await loaded({ title: 'nameless' }, { id: null }, row('a'));
     expect(lots.map((l) => l.id)).toEqual(['a']);
@@ -388,6 +456,65 @@ describe('fetchAuctions', () => {
     expect(store().auctions.map((l) => l.id)).toEqual(['kept', 'raised', 'arrived']);
     expect(store().auctions[1].currentBidIqd).toBe(99_000);
   });
+
+  it.each(['completed', 'cancelled'])(
+    'a lot the reload no longer lists is dropped once a live event during the load marked it %s',
+    async (status) => {
+      useAppStore.setState({ auctions: [lot('kept'), lot('ended', { revision: 2 })] });
+      const answer = deferred<Reply>();
+      installFetch(() => answer.promise);
+      const load = store().fetchAuctions();
+      store().patchAuction('ended', { revision: 3, status: status as Auction['status'] });
+      expect(store().auctions[1]).toMatchObject({ revision: 3, status });
+      answer.resolve(ok([row('kept')]));
+      await load;
+      expect(store().auctions.map((l) => l.id)).toEqual(['kept']);
+    },
+  );
+
+  it('clears the error flag as soon as a load starts', async () => {
+    useAppStore.setState({ auctionsFetchError: true });
+    const answer = deferred<Reply>();
+    installFetch(() => answer.promise);
+    const load = store().fetchAuctions();
+    expect(store()).toMatchObject({ isLoadingAuctions: true, auctionsFetchError: false });
+    answer.resolve(ok([row('a')]));
+    await load;
+    expect(store().auctionsFetchError).toBe(false);
+  });
+
+  it('a reload over several pages with lots shown takes every page', async () => {
+    useAppStore.setState({ auctions: [lot('old')] });
+    livePages({
+      '': { rows: [row('a')], next: 'p2' },
+      p2: { rows: [row('b')], next: 'p3' },
+      p3: { rows: [row('c')] },
+    });
+    await store().fetchAuctions();
+    expect(store().auctions.map((l) => l.id)).toEqual(['a', 'b', 'c']);
+    expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: false });
+  });
+
+  it.each([
+    ['nothing shown', [] as Auction[]],
+    ['lots shown', [lot('old')]],
+  ])(
+    'with %s, a lot on two pages without revisions appears once, at its first place, as the later copy',
+    async (_label, shown) => {
+      useAppStore.setState({ auctions: shown });
+      livePages({
+        '': { rows: [row('a', { currentBid: 11_000 }), row('b')], next: 'p2' },
+        p2: { rows: [row('a', { currentBid: 12_000 }), row('c')] },
+      });
+      await store().fetchAuctions();
+      expect(store().auctions.map((l) => [l.id, l.currentBidIqd])).toEqual([
+        ['a', 12_000],
+        ['b', 10_000],
+        ['c', 10_000],
+      ]);
+      expect(store().auctionsFetchError).toBe(false);
+    },
+  );
 
   it('a live patch during the load that is newer than the fetched copy wins', async () => {
     useAppStore.setState({ auctions: [lot('a', { revision: 1 })] });

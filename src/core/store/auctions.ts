@@ -2,10 +2,9 @@
 import { ENDPOINTS, TAVRO_CONFIG, enc } from '../net/config';
 import { apiRequest } from '../net/request';
 import type { Auction } from '../types';
-import type { AppActions } from './appStore';
 import { applyAuctionPatch, mergeLiveAuctions, revisionSnapshot } from './merge';
 import { isRecord, mapLiveAuctionRow } from './normalize';
-import type { GetState, SetState } from './session';
+import type { AppActions, GetState, SetState } from './storeTypes';
 
 export const NEXT_CURSOR_HEADER = 'X-Next-Cursor';
 

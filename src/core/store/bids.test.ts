@@ -121,6 +121,27 @@ describe('placeBid refusals', () => {
       'auth',
     ],
     [
+      'the server text and the location sheet for a missing location alone',
+      {
+        status: 400,
+        json: { success: false, code: 'PROFILE_INCOMPLETE', missing: { location: true }, error: 'Pin it' },
+      },
+      'Pin it',
+      'location',
+    ],
+    [
+      'the location sheet for a missing address alone',
+      { status: 400, json: { success: false, code: 'PROFILE_INCOMPLETE', missing: { address: true } } },
+      FALLBACK,
+      'location',
+    ],
+    [
+      'the fallback for an empty error text',
+      { status: 409, json: { success: false, error: '' } },
+      FALLBACK,
+      null,
+    ],
+    [
       'the fallback and the sign-in sheet for an incomplete profile without text',
       { status: 400, json: { success: false, code: 'PROFILE_INCOMPLETE' } },
       FALLBACK,
@@ -216,6 +237,33 @@ describe('placeBid success', () => {
       incrementStepIqd: 3000,
     });
     expect(store().auctions[0].bidsHistory[0].bidId).toBe('b-1800000000000');
+  });
+
+  it('applies a bid accepted at the very price a live event already shows, and counts it as leading', async () => {
+    useAppStore.setState({ auctions: [lot('a1', { currentBidIqd: 41_000, bidsHistory: history(2) })] });
+    backend(() =>
+      ok({
+        success: true,
+        bid: { bidId: 'mine' },
+        auction: { currentBidIqd: 41_000, totalBids: 9, auctionEndsAt: '2027-01-05T00:00:00Z' },
+      }),
+    );
+    expect(await store().placeBid('a1', 41_000)).toEqual({ success: true });
+    expect(store().auctions[0]).toMatchObject({
+      currentBidIqd: 41_000,
+      bidsCount: 9,
+      endsAt: '2027-01-05T00:00:00Z',
+    });
+    expect(store().auctions[0].bidsHistory.map((h) => h.bidId)).toEqual(['mine', 'h0', 'h1']);
+    expect(store().myBids).toEqual([{ auctionId: 'a1', amountIqd: 41_000, isLeading: true }]);
+  });
+
+  it('takes the amount sent when the answer names a price of 0', async () => {
+    backend(() => ok({ success: true, auction: { currentBidIqd: 0 } }));
+    await store().placeBid('a1', 45_000);
+    expect(store().auctions[0].currentBidIqd).toBe(45_000);
+    expect(store().auctions[0].bidsHistory[0].amountIqd).toBe(45_000);
+    expect(store().myBids[0].amountIqd).toBe(45_000);
   });
 
   it('keeps 30 history entries, the new one first, without an older copy of the same bid', async () => {
@@ -315,6 +363,8 @@ describe('claimDailyCheckIn', () => {
     expect(store()).toMatchObject({ lastCheckInDate: '2027-03-02', buyerPoints: 55 });
     expect(b.calls[0].body).toEqual({ userId: 'u1', name: 'Ali', city: 'بغداد' });
     expect(b.calls[0].headers.authorization).toBe('Bearer tok-1');
+    expect(b.calls[0].method).toBe('POST');
+    expect(b.calls[0].headers['content-type']).toBe('application/json');
   });
 
   it('20:59 UTC is still the same Iraq day', async () => {
@@ -363,6 +413,25 @@ describe('claimDailyCheckIn', () => {
     expect(await store().claimDailyCheckIn()).toEqual({ success: false, message: 'Sign in required' });
     expect(b.calls).toHaveLength(0);
   });
+
+  it("a refused check-in without the week's points leaves the points as they were", async () => {
+    installFetch(() => ({ status: 409, json: { success: false, message: 'Already claimed' } }));
+    useAppStore.setState({ buyerPoints: 7 });
+    expect(await store().claimDailyCheckIn()).toEqual({ success: false, message: 'Already claimed' });
+    expect(store().buyerPoints).toBe(7);
+  });
+
+  it('answered after a sign-out, answers "Session changed" and leaves the points', async () => {
+    const answer = deferred<Reply>();
+    installFetch(() => answer.promise);
+    const pending = store().claimDailyCheckIn();
+    store().logout();
+    const points = store().buyerPoints;
+    answer.resolve(ok({ success: true, message: 'Nice', newWeeklyPoints: 90 }));
+    expect(await pending).toEqual({ success: false, message: 'Session changed' });
+    expect(store().buyerPoints).toBe(points);
+    expect(store().lastCheckInDate).toBeNull();
+  });
 });
 
 describe('fetchMerchantAuctions', () => {
@@ -373,6 +442,24 @@ describe('fetchMerchantAuctions', () => {
     seedSession(buyer({ isMerchant: true }));
     await store().fetchMerchantAuctions();
     expect(b.calls).toHaveLength(0);
+  });
+
+  it('without a signed-in user completes at once and sends nothing', async () => {
+    const b = installFetch(() => ok({ success: true, auctions: [{ id: 'm' }] }));
+    useAppStore.setState({ currentUser: null, sessionToken: 'tok-1' });
+    await expect(store().fetchMerchantAuctions()).resolves.toBeUndefined();
+    expect(b.calls).toHaveLength(0);
+    expect(store().merchantAuctions).toEqual([]);
+  });
+
+  it('takes an empty next cursor as the last page: one request, its lot loaded', async () => {
+    const b = installFetch(() =>
+      ok({ success: true, nextCursor: '', auctions: [{ id: 'm1', status: 'live' }] }),
+    );
+    seedSession(merchant);
+    await store().fetchMerchantAuctions();
+    expect(b.calls).toHaveLength(1);
+    expect(store().merchantAuctions.map((l) => l.id)).toEqual(['m1']);
   });
 
   it('loads every page and maps the rows', async () => {

@@ -2,16 +2,19 @@
 import { ENDPOINTS, PATHS, TAVRO_CONFIG, enc } from '../net/config';
 import { NetworkError, answerError, apiRequest, isGoodAnswer } from '../net/request';
 import type { ActionResult, Auction, BidRecord, CheckInResult, MerchantAuction, MyBid } from '../types';
-import type { AppActions } from './appStore';
-import { BID_HISTORY_LIMIT, getMinimumIncrementStep, iraqDate, readNumber } from './helpers';
+import {
+  BID_HISTORY_LIMIT,
+  asksToSignIn,
+  getMinimumIncrementStep,
+  hasCoordinate,
+  iraqDate,
+  readNumber,
+} from './helpers';
 import { firstText, isRecord, mapSellerAuctionRow, readId } from './normalize';
-import type { GetState, SetState } from './session';
+import type { AppActions, GetState, SetState } from './storeTypes';
 
 export { BID_HISTORY_LIMIT };
 export const BID_FALLBACK_MESSAGE = 'Couldn’t confirm your bid. Check the current bid before trying again.';
-const AUTH_WORDS = ['auth', 'login', 'session', 'sign in'];
-
-const hasCoordinate = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 type Body = Record<string, unknown>;
 const asBody = (json: unknown): Body => (isRecord(json) ? json : {});
@@ -85,8 +88,7 @@ export function bidActions(
             else get().openAuthModal();
             return { success: false, message };
           }
-          const lower = message.toLowerCase();
-          if (status === 401 || AUTH_WORDS.some((w) => lower.includes(w))) {
+          if (status === 401 || asksToSignIn(message)) {
             get().openAuthModal();
             return { success: false, message: 'Login required' };
           }

@@ -1,5 +1,5 @@
 import type { User } from '../types';
-import { iraqDate, isMerchantCapable, isProfileComplete } from './helpers';
+import { asksToSignIn, hasCoordinate, iraqDate, isMerchantCapable, isProfileComplete } from './helpers';
 
 const user = (over: Partial<User>): User => ({
   id: 'u',
@@ -53,5 +53,32 @@ describe('iraqDate', () => {
     ['2027-12-31T22:30:00Z', '2028-01-01'],
   ])('%s is %s in Iraq', (utc, day) => {
     expect(iraqDate(Date.parse(utc))).toBe(day);
+  });
+});
+
+describe('hasCoordinate', () => {
+  it.each<[unknown, boolean]>([
+    [33.31, true],
+    [-44.4, true],
+    [0, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    ['33.31', false],
+    [undefined, false],
+  ])('%p is a usable coordinate: %p', (value, expected) => {
+    expect(hasCoordinate(value)).toBe(expected);
+  });
+});
+
+describe('asksToSignIn', () => {
+  it.each<[string, boolean]>([
+    ['Authentication required', true],
+    ['Please LOGIN again', true],
+    ['Your session has expired', true],
+    ['Sign in to bid', true],
+    ['Bid must be at least 51,000 IQD', false],
+    ['', false],
+  ])('%p asks to sign in: %p', (message, expected) => {
+    expect(asksToSignIn(message)).toBe(expected);
   });
 });

@@ -53,6 +53,18 @@ export function isMerchantCapable(user: User | null | undefined): boolean {
   return !!user && (user.isMerchant === true || user.role === 'merchant');
 }
 
+/** A delivery coordinate a bid can use: a finite number, where 0 stands for a place never set. */
+export const hasCoordinate = (value: unknown): boolean =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+const SIGN_IN_WORDS = ['auth', 'login', 'session', 'sign in'];
+
+/** Whether a refusal's text says the user must sign in (again). */
+export function asksToSignIn(message: string): boolean {
+  const lower = message.toLowerCase();
+  return SIGN_IN_WORDS.some((word) => lower.includes(word));
+}
+
 const IRAQ_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 /** The Iraq-time (UTC+3, no daylight saving) calendar day of a moment, as "YYYY-MM-DD". */

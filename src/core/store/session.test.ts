@@ -167,6 +167,26 @@ describe('hydrate', () => {
     expect(store().currentUser?.id).toBe('77');
   });
 
+  it.each<[string, Record<string, unknown>, Partial<User>, (keyof User)[]]>([
+    ['keeps "female"', { gender: 'female' }, { gender: 'female' }, []],
+    ['keeps "male"', { gender: 'male' }, { gender: 'male' }, []],
+    ['drops a gender it does not know', { gender: 'other' }, {}, ['gender']],
+    ['reads a delivery place of null as none', { deliveryLocation: null }, {}, ['deliveryLocation']],
+    ['keeps a commission rate as a number', { commissionRate: 0.1 }, { commissionRate: 0.1 }, []],
+    [
+      'reads a numeric commission text as its number',
+      { commissionRate: '0.15' },
+      { commissionRate: 0.15 },
+      [],
+    ],
+    ['drops a commission rate that is no number', { commissionRate: 'high' }, {}, ['commissionRate']],
+  ])('reading the stored user back %s, without failing', async (_label, over, kept, dropped) => {
+    await seedDevice({ user: JSON.stringify({ ...buyer(), ...over }), token: 'tok-1' });
+    await expect(store().hydrate()).resolves.toBeUndefined();
+    expect(store()).toMatchObject({ currentUser: { id: 'u1', name: 'Ali', ...kept }, sessionToken: 'tok-1' });
+    for (const key of dropped) expect(store().currentUser).not.toHaveProperty(key);
+  });
+
   it.each([
     ['the user record', STORAGE_KEYS.USER],
     ['the intro flag', STORAGE_KEYS.HAS_SEEN_INTRO],

@@ -13,12 +13,11 @@ import type {
   User,
   WonOrder,
 } from '../types';
-import type { AppActions, AppState } from './appStore';
 import { ACTIVE_MODE, STORAGE_KEYS, isMerchantCapable } from './helpers';
 import { isRecord, readUserFields, readWonOrder } from './normalize';
+import type { AppActions, AppState, GetState, SetState } from './storeTypes';
 
-export type SetState = (partial: Partial<AppState> | ((state: AppState) => Partial<AppState>)) => void;
-export type GetState = () => AppState;
+export type { GetState, SetState } from './storeTypes';
 
 const LANGUAGES: readonly LanguageCode[] = ['ar', 'en', 'ckb', 'badini'];
 const LAYOUTS: readonly AuctionLayout[] = ['grid', 'cards', 'list'];

@@ -155,6 +155,7 @@ describe('intake answer', () => {
       'SKU-1',
     ],
     ['an empty sku', { intake: { skuCode: '  ', inventoryItemId: 'inv-9' } }, 'inv-9'],
+    ['a sku with blanks around it', { intake: { skuCode: ' SKU-7 \n' } }, 'SKU-7'],
     ['only a shipment', { intake: { shipmentId: 'shp-3' } }, 'shp-3'],
     ['numeric ids', { intake: { skuCode: null, inventoryItemId: 7021 } }, '7021'],
     ['a zero id', { intake: { skuCode: 0 } }, '0'],
