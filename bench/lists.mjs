@@ -188,7 +188,11 @@ export async function measureLists({
   onResult = () => {},
 }) {
   const out = [];
-  for (const screen of LIST_SCREENS) {
+  // BENCH_LIST_SCREENS=chat,ledger: only the screens whose names hold one of these words
+  const pick = (process.env.BENCH_LIST_SCREENS || '').split(',').filter(Boolean);
+  for (const screen of LIST_SCREENS.filter(
+    (s) => pick.length === 0 || pick.some((w) => s.name.includes(w)),
+  )) {
     const session = await control.session(screen.user);
     const times = {};
     for (const n of [50, screen.long]) {

@@ -5,7 +5,8 @@
 //   BENCH_SKIP_BUILD=1: reuse the web build in bench/out/web and the blank app's in bench/out/blank
 //   BENCH_ONLY=live,first,bundle,merge,lists: only some of the measurements
 //   BENCH_LIST_LOADS (default 3): page loads per list length, whose median is taken;
-//   BENCH_LIST_READ=0: skip reading every row of each long list by scrolling to its end
+//   BENCH_LIST_READ=0: skip reading every row of each long list by scrolling to its end;
+//   BENCH_LIST_SCREENS=chat,ledger: only some of the list screens
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';

@@ -82,11 +82,13 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
   // scrolled up to older messages stays where they are while the rows around them are drawn.
   const shownCount = useRef(0);
   const atEnd = useRef(true);
+  const furthest = useRef(0);
   useEffect(() => {
     // An emptied conversation (a new ticket) opens at its end again.
     if (messages.length === 0) {
       shownCount.current = 0;
       atEnd.current = true;
+      furthest.current = 0;
     }
   }, [messages.length]);
 
@@ -207,9 +209,21 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
   const renderBubble: ListRenderItem<SupportMessage> = ({ item }) => (
     <Bubble message={item} rtl={rtl} staffLabel={t.staff} />
   );
+  // The reader leaves the end only by scrolling up from the furthest place the list has reached:
+  // while the list settles at its end (rows drawn and measured below, their estimates replaced), a
+  // scroll event may lag behind the growing content without the reader having moved.
   const trackEnd = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+    const y = contentOffset.y;
+    if (y + layoutMeasurement.height >= contentSize.height - END_SLACK) {
+      atEnd.current = true;
+      furthest.current = y;
+    } else if (y < furthest.current - END_SLACK) {
+      atEnd.current = false;
+      furthest.current = y;
+    } else {
+      furthest.current = Math.max(furthest.current, y);
+    }
   }, []);
   // To the real end of what is drawn: the list's own estimate of rows not yet measured would stop
   // short of it.
@@ -287,6 +301,8 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
         extraData={rtl}
         ItemSeparatorComponent={BubbleGap}
         initialNumToRender={TAIL_ROWS}
+        maxToRenderPerBatch={TAIL_ROWS}
+        updateCellsBatchingPeriod={16}
         onScroll={trackEnd}
         scrollEventThrottle={100}
         onContentSizeChange={followEnd}
