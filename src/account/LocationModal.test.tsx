@@ -192,6 +192,28 @@ describe('LocationModal', () => {
     expect(screen.queryByTestId('location-picker')).toBeNull();
   });
 
+  it.each<[string, () => void]>([
+    ['the user signs out', () => useAppStore.getState().logout()],
+    ['someone else signs in', () => useAppStore.getState().loginWithSession('tok-2', { ...user, id: 'u2' })],
+  ])('shows no refusal that arrives after %s', async (_label, change) => {
+    const pending = heldFetch();
+    open('en');
+    confirm();
+    act(change);
+    await act(async () => pending[0].resolve(json(400, { success: false, error: 'Out of area' })));
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('leaves the next session’s sheet open when the old save succeeds', async () => {
+    const pending = heldFetch();
+    open('en');
+    confirm();
+    act(() => useAppStore.getState().loginWithSession('tok-2', { ...user, id: 'u2' }));
+    act(() => useAppStore.getState().openLocationSetup());
+    await act(async () => pending[0].resolve(json(200, { success: true })));
+    expect(useAppStore.getState().isLocationSetupOpen).toBe(true);
+  });
+
   it('skips and closes without a request, and a reopened form shows the saved values, not the typed ones', () => {
     const pending = heldFetch();
     open('en');

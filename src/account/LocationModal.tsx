@@ -7,6 +7,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { isRtl as isRtlLanguage, pick } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import { useAppStore } from '../core/store/appStore';
+import { holdSession } from '../core/store/heldSession';
 import type { DeliveryLocation } from '../core/types';
 import { BottomSheetModal, SheetCloseButton, bottomSheetStyles } from '../core/ui/BottomSheetModal';
 import { AppTheme } from '../core/ui/theme';
@@ -36,18 +37,20 @@ export function LocationModal() {
 
   const save = async (location: DeliveryLocation) => {
     if (savingRef.current) return;
-    const { currentUser, sessionToken } = useAppStore.getState();
-    if (!currentUser || !sessionToken) {
+    const { currentUser } = useAppStore.getState();
+    // The answer of a session that ended meanwhile neither closes the next one's sheet nor alerts.
+    const session = holdSession();
+    if (!currentUser || !session.token) {
       showAlert(SAVE_FAILED, 'Sign in required');
       return;
     }
     savingRef.current = true;
     setSaving(true);
     try {
-      await useAppStore.getState().saveDeliveryLocation(location, sessionToken);
-      useAppStore.getState().closeLocationSetup();
+      await useAppStore.getState().saveDeliveryLocation(location, session.token);
+      if (session.isCurrent()) useAppStore.getState().closeLocationSetup();
     } catch (error) {
-      showAlert(SAVE_FAILED, messageOf(error));
+      if (session.isCurrent()) showAlert(SAVE_FAILED, messageOf(error));
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -4,7 +4,7 @@ import { TAVRO_CONFIG } from '../core/net/config';
 import { showAlert } from '../core/platform/alert';
 import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
 import { initialFields, useAppStore } from '../core/store/appStore';
-import { flush, installFetch, ok, type Call, type Reply } from '../core/store/testing/fakeBackend';
+import { deferred, flush, installFetch, ok, type Call, type Reply } from '../core/store/testing/fakeBackend';
 import { buyer } from '../core/store/testing/storeFixtures';
 import type { LanguageCode, User } from '../core/types';
 import { CHECK_IN_MESSAGE_MS, ProfileScreen } from './ProfileScreen';
@@ -388,5 +388,65 @@ describe('ProfileScreen avatar change', () => {
     await settle();
     expect(api.callsTo('/api/users/profile')).toHaveLength(1);
     expect(screen.getByTestId('profile-avatar')).toBeEnabled();
+  });
+});
+
+// A save whose session ended while it waited sends nothing and shows nothing: the old token would
+// change the old account after its owner left, the new one would put this photo on the next
+// user's account.
+describe('ProfileScreen across a change of session', () => {
+  const sessionChanges: [string, () => void][] = [
+    ['the user signs out', () => useAppStore.getState().logout()],
+    [
+      'someone else signs in',
+      () =>
+        useAppStore
+          .getState()
+          .loginWithSession('tok-2', buyer({ id: 'u-9', name: 'Sara', avatar: undefined })),
+    ],
+  ];
+
+  it.each(
+    sessionChanges.flatMap(([change, run]) =>
+      [
+        ['answers an address', ok({ success: true, url: 'https://cdn.tavro.iq/new.jpg' })],
+        ['is refused', { status: 413, json: { success: false, error: 'Too large' } }],
+      ].map(([upload, reply]) => [change, upload as string, run, reply as Reply] as const),
+    ),
+  )(
+    'avatar: when %s during the upload and it %s, nothing is sent or shown',
+    async (_c, _u, change, reply) => {
+      const upload = deferred<Reply>();
+      const api = installFetch((call: Call) =>
+        call.path === '/api/upload'
+          ? upload.promise
+          : call.method === 'PATCH'
+            ? ok({ success: true })
+            : ok({}),
+      );
+      seed(buyer({ avatar: undefined }));
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+      await settle();
+      act(change);
+      await act(async () => upload.resolve(reply));
+      await settle();
+      expect(api.callsTo('/api/users/profile')).toEqual([]);
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(console.warn).not.toHaveBeenCalled();
+      expect(useAppStore.getState().currentUser?.avatar).toBeUndefined();
+    },
+  );
+
+  it.each(sessionChanges)('check-in: when %s during the claim, no line is shown', async (_c, change) => {
+    const claim = deferred<Reply>();
+    installFetch((call: Call) => (call.path === '/api/leaderboard/check-in' ? claim.promise : ok({})));
+    seed(buyer());
+    fireEvent.press(screen.getByTestId('profile-check-in'));
+    await settle();
+    act(change);
+    await act(async () => claim.resolve(ok({ success: true, message: '+20 weekly points added' })));
+    await settle();
+    expect(shown('profile-check-in-message')).toBe(false);
+    expect(useAppStore.getState().lastCheckInDate).toBeNull();
   });
 });

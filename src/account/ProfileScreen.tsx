@@ -11,6 +11,7 @@ import { getTranslation, isRtl } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
 import { useAppStore } from '../core/store/appStore';
+import { holdSession } from '../core/store/heldSession';
 import { iraqDate, isMerchantCapable } from '../core/store/helpers';
 import type { CheckInResult, LanguageCode, User } from '../core/types';
 import { AccessibleImage, AccessibleTouchableOpacity } from '../core/ui/accessible';
@@ -228,6 +229,7 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
     if (claimingRef.current || isClaimedToday(store().lastCheckInDate)) return;
     claimingRef.current = true;
     setClaiming(true);
+    const session = holdSession();
     let result: CheckInResult;
     try {
       result = await store().claimDailyCheckIn();
@@ -238,6 +240,8 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
     claimingRef.current = false;
     if (!mounted.current) return;
     setClaiming(false);
+    // The answer of a session that has ended is nobody's to read.
+    if (!session.isCurrent()) return;
     if (messageTimer.current) clearTimeout(messageTimer.current);
     if (typeof result.message === 'string' && result.message.trim() !== '') {
       setCheckIn(result);
@@ -253,6 +257,9 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
   const handleUpdateAvatar = useCallback(async () => {
     if (avatarRef.current) return;
     avatarRef.current = true;
+    // A photo of this session never reaches another one: after a sign-out or another sign-in
+    // during the pick or the upload, nothing more is sent or shown.
+    const session = holdSession();
     try {
       if (!(await requestLibraryPermission())) {
         showAlert(
@@ -263,15 +270,16 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
       }
       const picked = await pickFromLibrary({ allowsEditing: true, aspect: [1, 1], quality: 0.7 });
       const image = picked?.[0];
-      if (!image) return;
+      if (!image || !session.isCurrent()) return;
       if (mounted.current) setAvatarBusy(true);
-      const token = store().sessionToken;
       try {
-        const outcome = await uploadAvatar(image, token);
+        const outcome = await uploadAvatar(image, session.token);
+        if (!session.isCurrent()) return;
         const url = outcome.ok ? usableAvatarUrl(outcome.url) : null;
         if (!url) throw new Error(outcome.ok || !outcome.error ? 'Image upload failed' : outcome.error);
-        await store().updateUserProfile({ avatar: url }, token);
+        await store().updateUserProfile({ avatar: url }, session.token);
       } catch (error) {
+        if (!session.isCurrent()) return;
         console.warn('Avatar update failed:', error);
         showAlert(AVATAR_FAILED_TITLE, AVATAR_FAILED_MESSAGE);
       }

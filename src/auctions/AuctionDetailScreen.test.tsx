@@ -335,6 +335,41 @@ describe('room outbid after a bid', () => {
   });
 });
 
+describe('room confirm right after a new bid', () => {
+  it('a confirm pressed after a higher bid was handled, before the next drawing, sends nothing lower', async () => {
+    const placeBid = jest.fn((_id: string, _amount: number) => Promise.resolve({ success: true }));
+    useAppStore.setState({
+      currentUser: user,
+      sessionToken: 'tok-1',
+      userRole: 'buyer',
+      placeBid,
+      auctions: [lot({ currentBidIqd: 100_000, bidsCount: 5 })],
+    });
+    renderRoom();
+    await connected();
+    fireEvent.press(text('room-bid-button'));
+    act(() => jest.advanceTimersByTime(ARRIVAL_GUARD_MS));
+    expect(text('bid-amount')).toHaveTextContent(`${g(102_000)} IQD`);
+    // The socket's frame is handled; the press comes before the views have heard of it.
+    const frame = JSON.stringify({
+      event: 'NEW_BID',
+      data: { auctionId: 'L1', currentBidIqd: 110_000, totalBids: 6, revision: 4 },
+    });
+    act(() => {
+      const socket = factory.made[0] as unknown as { onmessage: (event: { data: string }) => void };
+      socket.onmessage({ data: frame });
+      fireEvent.press(text('room-confirm-button'));
+    });
+    expect(placeBid).not.toHaveBeenCalled();
+    await quiet();
+    expect(text('bid-amount')).toHaveTextContent(`${g(112_000)} IQD`);
+    expect(screen.queryByTestId('bid-price-moved')).toBeTruthy();
+    expect(text('room-confirm-button')).toHaveTextContent(`Confirm Bid: ${g(112_000)} IQD`);
+    await act(async () => fireEvent.press(text('room-confirm-button')));
+    expect(placeBid.mock.calls).toEqual([['L1', 112_000]]);
+  });
+});
+
 describe('room under a stream of bids', () => {
   it('each bid is one commit that draws the new row and the previous leader’s, not the rows below nor the room around', async () => {
     useAppStore.setState({
@@ -559,6 +594,19 @@ describe('room view', () => {
       expect.anything(),
     );
   });
+
+  it.each([['.'], ['..']])(
+    'shares nothing for the lot id %p, whose address would leave the lot pages',
+    async (id) => {
+      (shareLink as jest.Mock).mockClear();
+      useAppStore.setState({ auctions: [lot({ id })], selectedAuctionId: id });
+      renderRoom();
+      await pump(() => server.peers.length > 0 && server.peers[0].frames.length > 0);
+      fireEvent.press(text('room-share'));
+      await quiet();
+      expect(shareLink).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the demonstration notice and the Arabic texts', async () => {
     useAppStore.setState({ language: 'ar', auctions: [lot({ id: 'demo-7' })], selectedAuctionId: 'demo-7' });

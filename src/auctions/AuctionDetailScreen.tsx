@@ -140,19 +140,23 @@ interface OutbidNotice {
 }
 
 /**
- * The room's live overrides, held outside React state: the room's reaction to an event and the
- * store's patch of it run in the same frame and so reach the screen in one commit.
+ * The room's live overrides, held outside React state. Like the store, they change at once with
+ * each event and tell the views at the frame, so the room's reaction to an event and the store's
+ * patch of it reach the screen in one commit.
  */
 function createRoomLiveStore(initial: RoomLiveState) {
   let state = initial;
   const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of Array.from(listeners)) listener();
+  };
   return {
     get: () => state,
     dispatch(action: RoomAction) {
       const next = roomLiveReducer(state, action);
       if (next === state) return;
       state = next;
-      for (const listener of Array.from(listeners)) listener();
+      liveBatch.notifyAtFrame(tell);
     },
     subscribe(listener: () => void) {
       listeners.add(listener);
@@ -246,11 +250,11 @@ export function AuctionDetailContent({
     [],
   );
 
-  // Each event is judged against the store's lot as it is when the event's frame runs, that is
-  // after the events before it and before its own store patch.
+  // Each event is judged against the store's lot as it is when the event arrives: after the events
+  // before it and before its own store patch.
   const latestLot = () => source.lot();
   const onEvent = (kind: RoomEventKind) => (data: AuctionEventData) =>
-    liveBatch.run(() => liveStore.dispatch({ type: 'event', kind, data, lot: latestLot() }));
+    liveStore.dispatch({ type: 'event', kind, data, lot: latestLot() });
 
   useAuctionSocket(
     lotId,
@@ -274,7 +278,7 @@ export function AuctionDetailContent({
       },
       onConnected: () => {
         setSocketConnected(true);
-        liveBatch.run(() => liveStore.dispatch({ type: 'connected', lot: latestLot() }));
+        liveStore.dispatch({ type: 'connected', lot: latestLot() });
       },
       onDisconnected: () => setSocketConnected(false),
     },
@@ -305,11 +309,12 @@ export function AuctionDetailContent({
 
   // The share button reads the title and price when pressed, so a new price does not redraw it.
   const handleShare = useCallback(() => {
+    const url = auctionWebUrl(lotId);
+    if (!url) return;
     const lang = useAppStore.getState().language;
     const now = source.shown();
     const shareTitle = displayedTitle(now, lang);
     const bid = Number.isFinite(now.currentBidIqd) ? now.currentBidIqd : 0;
-    const url = auctionWebUrl(lotId);
     void shareLink(
       { title: shareTitle, message: shareMessage(shareTitle, bid, lang, url), url },
       { copiedNotice: pick(lang, 'Link copied', 'تم نسخ الرابط') },
@@ -892,7 +897,9 @@ const RoomBidBar = memo(function RoomBidBar({
     }),
     shallow,
   );
-  return <BidBar auction={auction} {...props} />;
+  // A press reads the newest lot: an event handled since the last drawing counts at once.
+  const latest = useCallback((): BidBarLot => source.shown(), [source]);
+  return <BidBar auction={auction} latestAuction={latest} {...props} />;
 });
 
 const RoomHistory = memo(function RoomHistory({

@@ -34,6 +34,11 @@ export interface BidBarLot {
 
 export interface BidBarProps {
   auction: BidBarLot;
+  /**
+   * The lot as it is now, read at a press: a live event may have moved the price since the last
+   * drawing. `auction` when absent.
+   */
+  latestAuction?: () => BidBarLot;
   /** A new value for each outbid on this lot: it ends a "bid placed" notice. */
   outbid?: object | null;
   isEnded: boolean;
@@ -75,7 +80,15 @@ const CARD_TEXTS = {
   },
 } as const;
 
-export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomInset }: BidBarProps) {
+export function BidBar({
+  auction,
+  latestAuction,
+  outbid,
+  isEnded,
+  isPaused,
+  language,
+  bottomInset,
+}: BidBarProps) {
   const openAuthModal = useAppStore((s) => s.openAuthModal);
   const openLocationSetup = useAppStore((s) => s.openLocationSetup);
   const placeBid = useAppStore((s) => s.placeBid);
@@ -163,8 +176,10 @@ export function BidBar({ auction, outbid, isEnded, isPaused, language, bottomIns
     if (blocked || store.userRole === 'merchant' || inFlight.current) return;
     const offered = amount;
     const cardOpen = isConfirming;
-    if (offered < minimum) {
-      setAmount(minimum);
+    // The minimum as it is now, not as last drawn: an amount under it is raised, never sent.
+    const lowest = Math.max(minimum, minimumBidFor(latestAuction?.() ?? auction));
+    if (offered < lowest) {
+      setAmount(lowest);
       setPriceMoved(true);
       return;
     }

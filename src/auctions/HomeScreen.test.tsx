@@ -103,6 +103,38 @@ describe('feed states', () => {
     expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
   });
 
+  it('a first load whose second page fails shows the skeleton until it settles, then "Couldn’t load auctions"', async () => {
+    let failSecond: () => void = () => {};
+    globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
+      const url = new URL(String(input));
+      if (url.pathname !== '/api/auctions/live') return new Response('{}', { status: 404 });
+      if (url.searchParams.get('cursor') === null) {
+        return new Response(JSON.stringify([{ id: 'a', currentBid: 10_000 }]), {
+          status: 200,
+          headers: { 'X-Next-Cursor': 'p2' },
+        });
+      }
+      await new Promise<void>((r) => (failSecond = r));
+      return new Response('[]', { status: 500 });
+    }) as typeof fetch;
+    seed();
+    useAppStore.setState({ fetchAuctions: pristine.fetchAuctions });
+    await show();
+    await passTime(10);
+    // The first page is in, the second on its way: still the skeleton, no lot yet.
+    expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
+    expect(shownIds()).toEqual([]);
+    await act(async () => {
+      failSecond();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(useAppStore.getState().auctions).toEqual([]);
+    expect(screen.queryByTestId('feed-skeleton')).toBeNull();
+    expect(screen.queryByTestId('feed-stale')).toBeNull();
+    expect(screen.getByTestId('feed-empty-message').props.children).toBe('Couldn’t load auctions');
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
   it.each([
     ['first start, nothing loaded, a load runs', [], true, true, false],
     ['lots in the store while a reload runs', [testLot('a')], true, false, true],

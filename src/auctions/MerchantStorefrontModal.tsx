@@ -15,7 +15,7 @@ import {
 import { useShallow } from 'zustand/react/shallow';
 
 import { accessibilityTranslations, formatNumber, getTranslation, isRtl, pick } from '../core/i18n';
-import { ENDPOINTS, isDotSegment } from '../core/net/config';
+import { ENDPOINTS } from '../core/net/config';
 import { apiRequest, isRecord } from '../core/net/request';
 import { useAppStore } from '../core/store/appStore';
 import type { Auction, LanguageCode } from '../core/types';
@@ -107,10 +107,11 @@ interface LoadHandlers {
 /** Loads the seller's statistics and sold archive; failures keep what the sheet shows. */
 async function loadSeller(key: string, on: LoadHandlers): Promise<void> {
   // "/api/sellers/../public" would reach another address: such a key has no storefront to load.
-  if (isDotSegment(key)) return;
+  const url = ENDPOINTS.SELLER_PUBLIC(key);
+  if (!url) return;
   on.setLoading(true);
   try {
-    const res = await apiRequest(ENDPOINTS.SELLER_PUBLIC(key), { method: 'GET' });
+    const res = await apiRequest(url, { method: 'GET' });
     if (!res.isJson) throw new Error(`Answer is not JSON (HTTP ${res.status})`);
     if (!on.isCurrent()) return;
     const body = res.json;

@@ -257,6 +257,41 @@ describe('the window', () => {
   });
 });
 
+// An answer that arrives after a sign-out or another sign-in belongs to no session the window
+// shows: it erases nothing now stored and shows neither the success view nor an alert.
+describe('an answer after a change of session', () => {
+  const changes: [string, () => void][] = [
+    ['the user signs out', () => store().logout()],
+    ['someone else signs in', () => store().loginWithSession('tok-2', buyer({ id: 'u2', name: 'Sara' }))],
+  ];
+  const replies: [string, Reply][] = [
+    ['a deletion', ok({ success: true, status: 'completed' })],
+    ['a refusal', { status: 500, json: { success: false, error: 'Try later' } }],
+  ];
+
+  it.each(
+    changes.flatMap(([change, run]) => replies.map(([kind, reply]) => [change, kind, run, reply] as const)),
+  )('when %s while the request runs, %s changes and shows nothing', async (_change, _kind, run, reply) => {
+    const gate = deferred<Reply>();
+    answer(() => gate.promise);
+    await signIn();
+    renderPage();
+    toConfirmation();
+    await confirm();
+    act(run);
+    await act(flush);
+    const storedToken = secureItems().get(STORAGE_KEYS.SESSION_TOKEN);
+    await act(async () => gate.resolve(reply));
+    await act(flush);
+    expect(secureItems().get(STORAGE_KEYS.SESSION_TOKEN)).toBe(storedToken);
+    expect(screen.queryByTestId('deletion-success')).toBeNull();
+    expect(shownAlerts()).toEqual([]);
+    const after = store().sessionToken;
+    wait(2500);
+    expect(store().sessionToken).toBe(after);
+  });
+});
+
 describe('after a confirmed deletion', () => {
   beforeEach(() => answer(ok({ success: true, status: 'completed' })));
 

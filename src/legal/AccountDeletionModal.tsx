@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isRtl, pick, pickByLanguage } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import { useAppStore } from '../core/store/appStore';
+import { holdSession } from '../core/store/heldSession';
 import { eraseStoredSession } from '../core/store/session';
 import { AccessibleModal, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { useArrivalGuard } from '../core/ui/arrivalGuard';
@@ -75,15 +76,20 @@ export function useAccountDeletion(onBack?: () => void): AccountDeletionState {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    // An answer that arrives after a sign-out or another sign-in is not this window's any more:
+    // it neither erases the session now stored nor shows a success or a failure.
+    const session = holdSession();
     try {
-      const token = useAppStore.getState().sessionToken;
+      const token = session.token;
       if (!token) throw new Error(SIGN_IN_REQUIRED);
       await requestAccountDeletion(token, reasonRef.current);
+      if (!session.isCurrent()) return;
       // The account is gone: a restart within the success view must not bring its session back.
       eraseStoredSession();
       setSucceeded(true);
       setTimeout(() => finish(token), DELETION_SUCCESS_MS);
     } catch (error) {
+      if (!session.isCurrent()) return;
       const language = useAppStore.getState().language;
       const text = error instanceof Error ? error.message : '';
       showAlert(

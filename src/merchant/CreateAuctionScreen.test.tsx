@@ -607,6 +607,45 @@ describe('photo batches', () => {
   });
 });
 
+// A submit or a photo batch belongs to the session it began in: after a sign-out or another
+// sign-in while it waited, nothing more is sent, added or shown.
+describe('across a change of session', () => {
+  const changes: [string, () => void][] = [
+    ['the merchant signs out', () => useAppStore.getState().logout()],
+    [
+      'another merchant signs in',
+      () => useAppStore.getState().loginWithSession('tok-2', { ...merchant, id: 'usr-9', sellerId: 'sel-9' }),
+    ],
+  ];
+
+  it.each(changes)('a photo batch sends no further upload when %s', async (_label, change) => {
+    const first = deferred<Reply>();
+    const api = backend({ [UPLOAD]: () => first.promise });
+    openWizard('en');
+    await addFromGallery(images(2));
+    expect(api.callsTo('/api/upload')).toHaveLength(1);
+    act(change);
+    await act(async () => first.resolve(ok({ success: true, url: 'https://cdn.test/1.jpg' })));
+    await act(flush);
+    expect(api.callsTo('/api/upload')).toHaveLength(1);
+    expect(tiles()).toBe(0);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it.each(changes)('a submit whose request fails shows nothing when %s', async (_label, change) => {
+    const answer = deferred<Reply>();
+    backend({ [INTAKE]: () => answer.promise });
+    openWizard('en');
+    await toStep3();
+    await press('intake-submit');
+    act(change);
+    await act(async () => answer.resolve({ networkError: 'offline' }));
+    await act(flush);
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(shown('intake-step-4')).toBe(false);
+  });
+});
+
 describe('photo tiles', () => {
   it('marks the first tile as cover, and removing it makes the next one the cover', async () => {
     backend();

@@ -13,6 +13,7 @@ import { showAlert } from '../core/platform/alert';
 import { addBackListener } from '../core/platform/backHandler';
 import { pickFromLibrary, requestCameraPermission, takePhoto } from '../core/platform/imagePicker';
 import { useAppStore } from '../core/store/appStore';
+import { holdSession } from '../core/store/heldSession';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { intakeText, type IntakeCopyKey } from './intake/intakeCopy';
@@ -59,23 +60,30 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
   }, []);
 
   // ---- photos ----------------------------------------------------------------------------------
-  const runBatch = (openPicker: OpenPicker) =>
-    pickAndUploadPhotos(openPicker, {
+  // A batch belongs to the session it began in: after a sign-out or another sign-in it uploads,
+  // adds and shows nothing more.
+  const runBatch = (openPicker: OpenPicker) => {
+    const session = holdSession();
+    const live = () => mounted.current && session.isCurrent();
+    return pickAndUploadPhotos(openPicker, {
       photoCount: () => intake.current().intakePhotos.length,
       running: photoBatchRunning,
       setUploading: (on) => {
         if (mounted.current) setIsUploadingPhotos(on);
       },
       addPhoto: (address) => {
-        if (mounted.current) intake.apply((f) => ({ intakePhotos: [...f.intakePhotos, address] }));
+        if (live()) intake.apply((f) => ({ intakePhotos: [...f.intakePhotos, address] }));
       },
-      upload: (image) => uploadSingleImage(image, useAppStore.getState().sessionToken),
+      upload: (image) =>
+        session.isCurrent()
+          ? uploadSingleImage(image, session.token)
+          : Promise.reject(new Error('Session changed')),
       onFailure: (error) => {
         const lang = useAppStore.getState().language;
-        if (mounted.current)
-          showAlert(intakeText(lang, 'uploadFailedTitle'), uploadFailureMessage(error, lang));
+        if (live()) showAlert(intakeText(lang, 'uploadFailedTitle'), uploadFailureMessage(error, lang));
       },
     });
+  };
 
   const openGallery: OpenPicker = async (freePlaces) =>
     (await pickFromLibrary({
@@ -114,9 +122,10 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
   // ---- submit and back -------------------------------------------------------------------------
   const handleSubmitIntake = async () => {
     if (submitInFlight.current || photoBatchRunning.current) return;
-    const { sessionToken, language: lang } = useAppStore.getState();
+    const session = holdSession();
+    const lang = useAppStore.getState().language;
     const say = (key: IntakeCopyKey) => intakeText(lang, key);
-    if (!sessionToken) {
+    if (!session.token) {
       showAlert(say('signInToSubmit'));
       return;
     }
@@ -140,8 +149,8 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
     // reference, inviting a second filing): the key does nothing until the answer is in.
     const stopBackKey = addBackListener(() => true);
     try {
-      const outcome = await submitIntakeRequest(buildIntakeRequest(form, value), sessionToken);
-      if (!mounted.current || useAppStore.getState().sessionToken !== sessionToken) return;
+      const outcome = await submitIntakeRequest(buildIntakeRequest(form, value), session.token);
+      if (!mounted.current || !session.isCurrent()) return;
       if (outcome.ok) {
         setIntakeReference(outcome.reference);
         setCurrentStep(4);
@@ -149,7 +158,7 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
         showAlert(say('submitFailed'), outcome.error ?? undefined);
       }
     } catch {
-      if (mounted.current) showAlert(say('submitFailed'), say('checkConnection'));
+      if (mounted.current && session.isCurrent()) showAlert(say('submitFailed'), say('checkConnection'));
     } finally {
       stopBackKey();
       submitInFlight.current = false;

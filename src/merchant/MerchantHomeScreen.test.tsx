@@ -392,6 +392,21 @@ describe('MerchantHomeScreen header and lot actions', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
+  it.each([['.'], ['..']])(
+    'opens and shares nothing for the lot id %p, whose addresses would leave their pages',
+    async (id) => {
+      installFetch(byRoute({ [FINANCE]: () => ok(summary()) }));
+      seed([lot(id)]);
+      await show();
+      fireEvent.press(screen.getByTestId(`merchant-lot-qr-${id}`));
+      fireEvent.press(screen.getByTestId(`merchant-lot-share-${id}`));
+      await passTime(0);
+      expect(openMock).not.toHaveBeenCalled();
+      expect(shareMock).not.toHaveBeenCalled();
+      expect(alertMock).not.toHaveBeenCalled();
+    },
+  );
+
   it('leads to the intake wizard, the orders, the ledger and the auction room', async () => {
     installFetch(byRoute({ [FINANCE]: () => ok(summary()) }));
     seed([lot('a')]);

@@ -10,7 +10,7 @@ import { clockNow, subscribeClock } from '../auctions/clock';
 import { formatCountdown } from '../auctions/countdown';
 import { ReflowItem, useReflowMotion, type ReflowRegister } from '../auctions/reflow';
 import { formatNumber, isRtl } from '../core/i18n';
-import { TAVRO_CONFIG, auctionWebUrl, enc } from '../core/net/config';
+import { auctionWebUrl, trackPageUrl } from '../core/net/config';
 import { showAlert } from '../core/platform/alert';
 import { openExternalUrl } from '../core/platform/linking';
 import { shareLink } from '../core/platform/share';
@@ -75,15 +75,19 @@ export function lotCardTitle(
   return lot.title ?? '';
 }
 
+/** What the share sheet gets for a lot; none when the lot has no address to share. */
 export function shareLotContent(lot: MerchantAuction, language: LanguageCode) {
   const title = lotCardTitle(lot, language);
   const url = auctionWebUrl(lot.id);
+  if (!url) return null;
   return { title, url, message: `${title}${SHARE_SENTENCE}\n${url}` };
 }
 
 export async function handleShareLot(lot: MerchantAuction, language: LanguageCode): Promise<void> {
+  const content = shareLotContent(lot, language);
+  if (!content) return;
   try {
-    const outcome = await shareLink(shareLotContent(lot, language), {
+    const outcome = await shareLink(content, {
       copiedNotice: dashboardCopy(language).linkCopied,
     });
     if (outcome === 'failed') console.warn('Share error:', new Error('The lot was not shared'));
@@ -92,12 +96,10 @@ export async function handleShareLot(lot: MerchantAuction, language: LanguageCod
   }
 }
 
-export function trackPageUrl(lotId: string): string {
-  return `${TAVRO_CONFIG.API_BASE_URL}/track/${enc(lotId)}`;
-}
-
 async function printLabel(lot: MerchantAuction, copy: DashboardCopy): Promise<void> {
-  const opened = await openExternalUrl(trackPageUrl(lot.id));
+  const url = trackPageUrl(lot.id);
+  if (!url) return;
+  const opened = await openExternalUrl(url);
   if (!opened) showAlert(copy.barcodeTitle, `${copy.trackingId}${lot.id}`);
 }
 

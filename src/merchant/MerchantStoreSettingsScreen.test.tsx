@@ -4,7 +4,14 @@ import { TAVRO_CONFIG } from '../core/net/config';
 import { showAlert } from '../core/platform/alert';
 import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
 import { initialFields, useAppStore } from '../core/store/appStore';
-import { byRoute, installFetch, ok, type Handler, type Reply } from '../core/store/testing/fakeBackend';
+import {
+  byRoute,
+  deferred,
+  installFetch,
+  ok,
+  type Handler,
+  type Reply,
+} from '../core/store/testing/fakeBackend';
 import type { LanguageCode, User } from '../core/types';
 import { FRESH_BUTTON_GUARD_MS, MerchantStoreSettingsScreen } from './MerchantStoreSettingsScreen';
 
@@ -209,6 +216,56 @@ describe('store logo', () => {
     await passTime(0);
     expect(alertMock).not.toHaveBeenCalled();
     expect(backend.calls).toEqual([]);
+  });
+});
+
+// A save whose session ended while it waited sends nothing and shows nothing: the old token would
+// change the old account after its owner left, the new one would put this photo or name on the
+// next user's store.
+const sessionChanges: [string, () => void][] = [
+  ['the user signs out', () => useAppStore.getState().logout()],
+  [
+    'another merchant signs in',
+    () =>
+      useAppStore.getState().loginWithSession('tok-2', merchant({ id: 'usr-9', storeName: 'Erbil Parts' })),
+  ],
+];
+
+describe('saves across a change of session', () => {
+  it.each(
+    sessionChanges.flatMap(([change, run]) =>
+      [
+        ['answers an address', ok({ success: true, url: 'https://cdn.example/new.png' })],
+        ['is refused', { status: 413, json: { success: false, error: 'Too big' } }],
+      ].map(([upload, reply]) => [change, upload as string, run, reply as Reply] as const),
+    ),
+  )('logo: when %s during the upload and it %s, nothing is sent or shown', async (_c, _u, change, reply) => {
+    const upload = deferred<Reply>();
+    const backend = installFetch(byRoute({ [UPLOAD]: () => upload.promise, [PROFILE]: profileOk }));
+    await show();
+    fireEvent.press(screen.getByTestId('store-logo'));
+    await passTime(0);
+    act(change);
+    await act(async () => upload.resolve(reply));
+    await passTime(0);
+    expect(backend.callsTo('/api/users/profile')).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+    expect(useAppStore.getState().currentUser?.avatar).toBeUndefined();
+  });
+
+  it.each(sessionChanges)('name: when %s during the save, its refusal shows nothing', async (_c, change) => {
+    const save = deferred<Reply>();
+    installFetch(byRoute({ [PROFILE]: () => save.promise }));
+    await show();
+    await openEditorAndType('New Name');
+    fireEvent.press(screen.getByTestId('store-name-save'));
+    await passTime(0);
+    act(change);
+    await act(async () => save.resolve({ status: 500, json: { success: false } }));
+    await passTime(0);
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(useAppStore.getState().currentUser?.storeName).not.toBe('New Name');
   });
 });
 

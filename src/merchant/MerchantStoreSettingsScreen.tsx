@@ -9,6 +9,7 @@ import { isRtl } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
 import { useAppStore } from '../core/store/appStore';
+import { holdSession } from '../core/store/heldSession';
 import type { User } from '../core/types';
 import { AccessibleImage, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
@@ -102,6 +103,8 @@ export function MerchantStoreSettingsScreen() {
   const changeLogo = async () => {
     if (photoRun.current) return;
     photoRun.current = true;
+    // After a sign-out or another sign-in during the pick or the upload, nothing more is sent or shown.
+    const session = holdSession();
     try {
       let picked;
       try {
@@ -115,13 +118,14 @@ export function MerchantStoreSettingsScreen() {
         return;
       }
       const image = picked?.[0];
-      if (!image) return;
+      if (!image || !session.isCurrent()) return;
       setPhotoBusy(true);
       try {
-        const token = store().sessionToken;
-        const url = storeLogoAddress(await uploadAvatar(image, token, 'store-avatar'));
-        await store().updateUserProfile({ avatar: url }, token);
+        const outcome = await uploadAvatar(image, session.token, 'store-avatar');
+        if (!session.isCurrent()) return;
+        await store().updateUserProfile({ avatar: storeLogoAddress(outcome) }, session.token);
       } catch (error) {
+        if (!session.isCurrent()) return;
         console.warn('Store photo update failed:', error);
         showAlert(PHOTO_FAILED_TITLE, PHOTO_FAILED_MESSAGE);
       } finally {
@@ -152,10 +156,12 @@ export function MerchantStoreSettingsScreen() {
     }
     nameRun.current = true;
     setNameSaving(true);
+    const session = holdSession();
     try {
-      await store().updateUserProfile({ storeName: name }, store().sessionToken);
+      await store().updateUserProfile({ storeName: name }, session.token);
       setEditing(false);
     } catch (error) {
+      if (!session.isCurrent()) return;
       const message = error instanceof Error && error.message ? error.message : NAME_FAILED_FALLBACK;
       showAlert(NAME_FAILED_TITLE, message);
     } finally {

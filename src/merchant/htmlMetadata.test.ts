@@ -248,6 +248,9 @@ describe('parseHtmlMetadata', () => {
         meta('property', 'og:title', 'Tom &amp;quot;Cat&amp;quot; &#039;s &#8211; caf&eacute; &amp;amp;'),
       );
       expect(raw.title).toBe('Tom "Cat" \'s – café &');
+      expect(parse(meta('property', 'og:title', 'It&#39;s &quot;new&quot; &amp;#39;')).title).toBe(
+        'It\'s "new" \'',
+      );
     });
   });
 
@@ -332,6 +335,84 @@ describe('parseHtmlMetadata', () => {
         'https://cdn.example/b.jpg',
         'https://shop.example/products/thumb.png',
       ]);
+    });
+  });
+
+  describe('values and titles that hold markup', () => {
+    it.each([
+      [
+        'a double-quoted content',
+        '<meta property="og:title" content="Buy 2 > get 1 free">',
+        'Buy 2 > get 1 free',
+      ],
+      ['a single-quoted content', "<meta property='og:title' content='a > b'>", 'a > b'],
+      [
+        'an attribute before the property',
+        '<meta data-x="1>2" property="og:title" content="After">',
+        'After',
+      ],
+    ])('keeps a ">" inside %s: the value runs to its closing quote', (_label, tag, expected) => {
+      expect(parse(tag, meta('name', 'twitter:title', 'Next source')).title).toBe(expected);
+    });
+
+    it('takes a title element of white space as the title, not a later one', () => {
+      const raw = parse('<title>   </title>', '<svg><title>Close icon</title></svg>');
+      expect(raw.title).toBe('');
+    });
+  });
+
+  // Each shape a hostile page can repeat thousands of times; the reader consumes each piece once
+  // (the bench measures the time). The results show where every search resumes.
+  describe('hostile shapes', () => {
+    const times = (n: number, piece: (i: number) => string) =>
+      Array.from({ length: n }, (_, i) => piece(i)).join('');
+    it.each<[string, string, Partial<RawScrapedProduct>]>([
+      [
+        'unclosed structured-data blocks',
+        times(3000, (i) => `<script type="application/ld+json">{"@type":"Product","name":"Item ${i}",`) +
+          '</script>' +
+          ld({ '@type': 'Product', name: 'After the close' }),
+        { title: 'After the close' },
+      ],
+      [
+        'titles holding "<"',
+        `${times(3000, (i) => `<title>Deal ${i} <b>now</b> `)}</title><title>Plain</title>`,
+        { title: 'Plain' },
+      ],
+      [
+        'meta tags of every shape without a fitting content',
+        times(
+          2000,
+          (i) =>
+            `<meta property="og:title" content=""><meta name="description" content=''>` +
+            `<meta property="og:description" data-n="${i}"><meta name="twitter:title" content="">` +
+            `<meta property="product:price:amount" content="">`,
+        ) + meta('name', 'description', 'Last'),
+        { title: '', description: 'Last', sourcePrice: 0 },
+      ],
+      [
+        'og:image tags',
+        times(3000, (i) => meta('property', 'og:image', `/img/${i}.jpg?w=1&amp;h=${i}`)),
+        { images: [0, 1, 2, 3, 4].map((i) => `https://shop.example/img/${i}.jpg?w=1&h=${i}`) },
+      ],
+      [
+        'one huge attribute',
+        `<meta property="og:description" content="${times(20000, (i) => `${i} > &amp; a=b <i> `)}">` +
+          '<title>After</title>',
+        {
+          title: 'After',
+          description: times(20000, (i) => `${i} > & a=b <i> `).trim(),
+        },
+      ],
+      [
+        'deep nesting',
+        `${'<div><section>'.repeat(5000)}${ld(
+          `{"@type":"Product","name":"Deep","image":${'[{"a":'.repeat(5000)}1${'}]'.repeat(5000)}}`,
+        )}${'</section></div>'.repeat(5000)}`,
+        { title: 'Deep', images: [] },
+      ],
+    ])('reads a page of %s', (_label, body, expected) => {
+      expect(parse(body)).toMatchObject(expected);
     });
   });
 

@@ -1,8 +1,9 @@
 // Reads what a product page says about its product: structured data (JSON-LD) first, then the
 // Open Graph / Twitter / product meta tags, then the title element. It is a forward scan for a few
 // fixed tag shapes over one lower-cased copy of the page, not an HTML parser: every search moves
-// forward with indexOf, and a tag or quote that never closes ends that search, so a broken or
-// hostile page costs one pass per shape.
+// forward with indexOf and resumes after what it consumed (a tag with its quoted values, a
+// structured-data block or a title with its text), and a tag or quote that never closes ends that
+// search, so a broken or hostile page costs one pass per shape.
 import { decodeHTML, decodeHTMLAttribute } from 'entities';
 
 import { StandardURL } from '../core/platform/url';
@@ -24,9 +25,13 @@ export interface RawScrapedProduct {
 
 export const MAX_PAGE_IMAGES = 5;
 
-// ASCII-only lower case keeps every index of the copy equal to the page's own; toLowerCase()
-// can change the length of some letters (İ becomes two code units).
+// The lower-cased copy must keep every index of the page and lower only what the searches match
+// (ASCII letters). toLowerCase() does that in one native pass unless the page holds "İ" (which
+// becomes two code units) or the Kelvin sign (which becomes an ASCII "k"); only then are the
+// ASCII runs lowered one by one.
 function asciiLower(text: string): string {
+  const lower = text.toLowerCase();
+  if (lower.length === text.length && !text.includes('\u0130') && !text.includes('\u212A')) return lower;
   return text.replace(/[A-Z]+/g, (run) => run.toLowerCase());
 }
 
@@ -62,28 +67,90 @@ function usablePrice(value: unknown): number | undefined {
   return n !== undefined && n > 0 ? n : undefined;
 }
 
+/**
+ * `text.indexOf(needle, from)` that remembers its last answer. A forward scan asks again and again
+ * from later places; an answer still ahead of the new place (or "none") stands, so each stretch of
+ * the text is searched once per needle however many tags ask.
+ */
+function finder(text: string, needle: string): (from: number) => number {
+  let askedFrom = Infinity;
+  let found = -1;
+  return (from) => {
+    if (from >= askedFrom && (found < 0 || found >= from)) return found;
+    askedFrom = from;
+    found = text.indexOf(needle, from);
+    return found;
+  };
+}
+
+/** The lower-cased page and the searches every pass over it shares. */
+interface Scanner {
+  lc: string;
+  gt: (from: number) => number;
+  eq: (from: number) => number;
+  doubleQuote: (from: number) => number;
+  singleQuote: (from: number) => number;
+  scriptClose: (from: number) => number;
+  titleClose: (from: number) => number;
+}
+
+function scanner(lc: string): Scanner {
+  return {
+    lc,
+    gt: finder(lc, '>'),
+    eq: finder(lc, '='),
+    doubleQuote: finder(lc, '"'),
+    singleQuote: finder(lc, "'"),
+    scriptClose: finder(lc, '</script'),
+    titleClose: finder(lc, '</title'),
+  };
+}
+
 interface Tag {
   start: number;
   /** Index of the tag's closing ">". */
   end: number;
 }
 
-/** Every tag that opens with `<name` (followed by white space, "/" or ">"), in page order. */
-function* tags(lc: string, name: string): Generator<Tag> {
-  const open = `<${name}`;
-  let from = 0;
+/**
+ * Index of the ">" that ends a tag whose name ends at `from`. A ">" inside a quoted attribute
+ * value (the quote after "=", white space allowed between) is part of the value; a quote that
+ * never closes leaves the tag ending at its next ">". -1 when no ">" follows.
+ */
+function tagEnd(scan: Scanner, from: number): number {
+  let at = from;
   for (;;) {
-    const start = lc.indexOf(open, from);
-    if (start < 0) return;
-    const next = lc[start + open.length];
-    if (!(isSpace(next) || next === '/' || next === '>')) {
-      from = start + open.length;
+    const gt = scan.gt(at);
+    if (gt < 0) return -1;
+    const eq = scan.eq(at);
+    if (eq < 0 || eq > gt) return gt;
+    let q = eq + 1;
+    while (q < gt && isSpace(scan.lc[q])) q += 1;
+    const quote = scan.lc[q];
+    if (quote !== '"' && quote !== "'") {
+      at = eq + 1;
       continue;
     }
-    const end = lc.indexOf('>', start + open.length);
-    if (end < 0) return;
-    yield { start, end };
-    from = end + 1;
+    const close = quote === '"' ? scan.doubleQuote(q + 1) : scan.singleQuote(q + 1);
+    if (close < 0) return gt;
+    at = close + 1;
+  }
+}
+
+/** The first tag at or after `from` that opens with `<name` (then white space, "/" or ">"). */
+function nextTag(scan: Scanner, name: string, from: number): Tag | undefined {
+  const open = `<${name}`;
+  let at = from;
+  for (;;) {
+    const start = scan.lc.indexOf(open, at);
+    if (start < 0) return undefined;
+    const next = scan.lc[start + open.length];
+    if (!(isSpace(next) || next === '/' || next === '>')) {
+      at = start + open.length;
+      continue;
+    }
+    const end = tagEnd(scan, start + open.length);
+    return end < 0 ? undefined : { start, end };
   }
 }
 
@@ -126,8 +193,12 @@ type MetaShape = `${keyof typeof META_SHAPES}:${string}`;
 interface MetaFound {
   /** The raw content of the first fitting tag of each shape ("property:og:title", …). */
   first: Map<MetaShape, string>;
-  /** Raw og:image and og:image:secure_url contents, in page order. */
-  images: string[];
+}
+
+/** Where the og:image and og:image:secure_url contents go, in page order, while any are wanted. */
+interface ImageSink {
+  full(): boolean;
+  add(raw: string): void;
 }
 
 /**
@@ -135,9 +206,10 @@ interface MetaFound {
  * `property=` (or `name=`) value is the shape's and a later `content=` holds at least one
  * character; the first fitting tag of a shape counts.
  */
-function readMetaTags(html: string, lc: string): MetaFound {
-  const found: MetaFound = { first: new Map(), images: [] };
-  for (const tag of tags(lc, 'meta')) {
+function readMetaTags(html: string, scan: Scanner, images: ImageSink): MetaFound {
+  const { lc } = scan;
+  const found: MetaFound = { first: new Map() };
+  for (let tag = nextTag(scan, 'meta', 0); tag; tag = nextTag(scan, 'meta', tag.end + 1)) {
     const tagText = lc.slice(tag.start, tag.end);
     for (const key of ['property', 'name'] as const) {
       if (!tagText.includes(`${key}=`)) continue;
@@ -151,10 +223,11 @@ function readMetaTags(html: string, lc: string): MetaFound {
         const shape: MetaShape = `${key}:${value}`;
         const wanted = (META_SHAPES[key] as readonly string[]).includes(value) && !found.first.has(shape);
         if (!isImage && !wanted) continue;
+        if (isImage && images.full()) break;
         const content = attributeValue(tagText, tag, 'content', from);
         if (content && content.to > content.from) {
           const raw = html.slice(content.from, content.to);
-          if (isImage) found.images.push(raw);
+          if (isImage) images.add(raw);
           else found.first.set(shape, raw);
         }
         break;
@@ -164,14 +237,21 @@ function readMetaTags(html: string, lc: string): MetaFound {
   return found;
 }
 
-/** The trimmed contents of the JSON-LD script blocks, in page order. */
-function* jsonLdBlocks(html: string, lc: string): Generator<string> {
-  for (const tag of tags(lc, 'script')) {
+/**
+ * The trimmed contents of the JSON-LD script blocks, in page order. A block's text is the script's
+ * own, so the search for the next block starts after its closing tag.
+ */
+function* jsonLdBlocks(html: string, scan: Scanner): Generator<string> {
+  const { lc } = scan;
+  let from = 0;
+  for (let tag = nextTag(scan, 'script', from); tag; tag = nextTag(scan, 'script', from)) {
+    from = tag.end + 1;
     const type = attributeValue(lc.slice(tag.start, tag.end), tag, 'type', tag.start);
     if (!type || lc.slice(type.from, type.to) !== 'application/ld+json') continue;
-    const close = lc.indexOf('</script', tag.end + 1);
+    const close = scan.scriptClose(tag.end + 1);
     if (close < 0) return;
     yield html.slice(tag.end + 1, close).trim();
+    from = close + '</script'.length;
   }
 }
 
@@ -215,24 +295,31 @@ function imageAddresses(image: unknown): string[] {
   return [];
 }
 
-function title(html: string, lc: string): string | undefined {
-  for (const tag of tags(lc, 'title')) {
-    const close = lc.indexOf('</title', tag.end + 1);
+/**
+ * The text of the first title element that is not empty and holds no "<". A title's text is
+ * plain text up to its closing tag, so the search for the next title starts after that tag; a
+ * title of white space counts (and trims to nothing).
+ */
+function title(html: string, scan: Scanner): string | undefined {
+  let from = 0;
+  for (let tag = nextTag(scan, 'title', from); tag; tag = nextTag(scan, 'title', from)) {
+    const close = scan.titleClose(tag.end + 1);
     if (close < 0) return undefined;
     const text = html.slice(tag.end + 1, close);
-    if (text.trim() !== '' && !text.includes('<')) return text;
+    if (text !== '' && !text.includes('<')) return text;
+    from = close + '</title'.length;
   }
   return undefined;
 }
 
-/** The three replacements pages rely on, then every other character reference. */
+/**
+ * The three replacements pages rely on ("&amp;" first, so "&amp;quot;" ends as a double quote),
+ * then every other character reference. The decoder reads "&#39;" and "&quot;" as the two later
+ * replacements would, so one replacement and one decoding pass give the same text.
+ */
 function decodeText(text: string): string {
-  return decodeHTML(
-    text
-      .replace(/&amp;/g, '&')
-      .replace(/&#39;/g, "'")
-      .replace(/&quot;/g, '"'),
-  );
+  if (!text.includes('&')) return text;
+  return decodeHTML(text.replace(/&amp;/g, '&'));
 }
 
 /** An absolute http(s) address for an image address found on the page; undefined otherwise. */
@@ -248,7 +335,7 @@ function resolveImage(address: string, sourceUrl: string): string | undefined {
 /** What a product page says about its product. Never fails; a part that cannot be read adds nothing. */
 export function parseHtmlMetadata(html: string, sourceUrl: string): RawScrapedProduct {
   const page = typeof html === 'string' ? html : '';
-  const lc = asciiLower(page);
+  const scan = scanner(asciiLower(page));
 
   let name: string | undefined;
   let description: string | undefined;
@@ -258,7 +345,7 @@ export function parseHtmlMetadata(html: string, sourceUrl: string): RawScrapedPr
   let currency: string | undefined;
   const found: string[] = [];
 
-  for (const block of jsonLdBlocks(page, lc)) {
+  for (const block of jsonLdBlocks(page, scan)) {
     let parsed: unknown;
     try {
       parsed = JSON.parse(block);
@@ -280,8 +367,25 @@ export function parseHtmlMetadata(html: string, sourceUrl: string): RawScrapedPr
     }
   }
 
-  const meta = readMetaTags(page, lc);
-  name ??= meta.first.get('property:og:title') ?? meta.first.get('name:twitter:title') ?? title(page, lc);
+  const images: string[] = [];
+  // An address met again resolves as before: a page repeating one address parses it once.
+  const tried = new Set<string>();
+  const keep = (address: string) => {
+    if (address === '' || tried.has(address)) return;
+    tried.add(address);
+    const resolved = resolveImage(address, sourceUrl);
+    if (resolved && !images.includes(resolved)) images.push(resolved);
+  };
+  for (const address of found) {
+    if (images.length >= MAX_PAGE_IMAGES) break;
+    keep(address);
+  }
+  // The og:image contents are decoded and kept as the pass meets them, until five are kept.
+  const meta = readMetaTags(page, scan, {
+    full: () => images.length >= MAX_PAGE_IMAGES,
+    add: (raw) => keep(decodeHTMLAttribute(raw).trim()),
+  });
+  name ??= meta.first.get('property:og:title') ?? meta.first.get('name:twitter:title') ?? title(page, scan);
   description ??= meta.first.get('property:og:description') ?? meta.first.get('name:description');
 
   if (price === undefined) {
@@ -289,16 +393,6 @@ export function parseHtmlMetadata(html: string, sourceUrl: string): RawScrapedPr
     price = usablePrice(amount === undefined ? undefined : decodeHTMLAttribute(amount));
     const code = meta.first.get('property:product:price:currency');
     if (code !== undefined) currency = decodeHTMLAttribute(code).trim() || currency;
-  }
-
-  for (const content of meta.images) found.push(decodeHTMLAttribute(content).trim());
-
-  const images: string[] = [];
-  for (const address of found) {
-    if (images.length >= MAX_PAGE_IMAGES) break;
-    if (address === '') continue;
-    const resolved = resolveImage(address, sourceUrl);
-    if (resolved && !images.includes(resolved)) images.push(resolved);
   }
 
   return {

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module factories load their stand-ins */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Modal } from 'react-native';
 
 import { resolveSettings, SETTINGS } from '../net/settings';
 import { addBackListener } from '../platform/backHandler';
@@ -568,6 +568,57 @@ describe('a screen that fails to draw', () => {
     mockScreenFaults.clear();
     fireEvent.press(screen.getByText('العودة إلى المزادات'));
     expect(shown('HomeScreen')).toBe(true);
+  });
+
+  it('the first-run intro shows the error view in place of a blank page, and the back key still works', () => {
+    mockScreenFaults.add('IntroCarouselScreen');
+    seed({ hasSeenIntro: false, language: 'en' });
+    render(<App />);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error-back')).toBeNull();
+    expect(pressBack()).toBe(true);
+    expect(showToast).toHaveBeenCalledWith('Press back again to exit', 'short');
+    mockScreenFaults.clear();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(shown('IntroCarouselScreen')).toBe(true);
+  });
+
+  const hidden = { includeHiddenElements: true };
+
+  it.each([
+    ['LocationModal', 'the back key', { isLocationSetupOpen: true }, 'isLocationSetupOpen'],
+    ['AuthModal', 'its close button', { isAuthModalOpen: true }, 'isAuthModalOpen'],
+  ] as const)('a failed %s shows its error over the shell; %s closes it', (name, how, open, flag) => {
+    mockScreenFaults.add(name);
+    seed({ ...open, activeTab: 'bag', language: 'en' });
+    render(<App />);
+    // The shell behind the sheet's window is out of the screen reader's reach, as behind any sheet.
+    expect(screen.getByTestId('screen-error', hidden)).toBeTruthy();
+    // The back key reaches the window as its close request, and the shell's order leaves it alone.
+    if (how === 'the back key') {
+      expect(pressBack()).toBe(true);
+      expect(useAppStore.getState()[flag]).toBe(true);
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    } else fireEvent.press(screen.getByText('Close', hidden));
+    expect(shown('BagScreen')).toBe(true);
+    expect(useAppStore.getState()[flag]).toBe(false);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    // With the sheet closed, the shell's back order runs again.
+    expect(pressBack()).toBe(true);
+    expect(useAppStore.getState().activeTab).toBe('auctions');
+  });
+
+  it('the sign-in sheet of a signed-in user with an incomplete profile stays, failed, until it is drawn', () => {
+    mockScreenFaults.add('AuthModal');
+    signedIn({ ...complete, gender: undefined }, { language: 'en' });
+    render(<App />);
+    expect(useAppStore.getState().isAuthModalOpen).toBe(true);
+    fireEvent.press(screen.getByText('Close', hidden));
+    expect(useAppStore.getState().isAuthModalOpen).toBe(true);
+    mockScreenFaults.clear();
+    fireEvent.press(screen.getByText('Try again', hidden));
+    expect(screen.queryByTestId('mock-AuthModal', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('screen-error', hidden)).toBeNull();
   });
 
   it('takes a merchant back to the dashboard', () => {

@@ -199,6 +199,18 @@ function backToAuctions() {
   store().setActiveTab('auctions');
 }
 
+// A sheet whose code failed to load closes as the sheet itself would: the sign-in sheet stays for a
+// signed-in user whose profile is incomplete.
+function closeFailedAuth() {
+  const s = store();
+  if (s.currentUser && s.sessionToken && !isProfileComplete(s.currentUser)) return;
+  s.closeAuthModal();
+}
+
+function closeFailedLocation() {
+  store().closeLocationSetup();
+}
+
 function Shell() {
   const language = useAppStore((s) => s.language);
   const userRole = useAppStore((s) => s.userRole);
@@ -240,10 +252,20 @@ function Shell() {
         </ScreenErrorBoundary>
       </ScreenTransition>
       {isChromeShown(nav) ? <BottomNav /> : null}
-      <Suspense fallback={null}>
-        {authDrawn ? <AuthModal /> : null}
-        {locationDrawn ? <LocationModal /> : null}
-      </Suspense>
+      {authDrawn ? (
+        <ScreenErrorBoundary language={language} sheet={{ open: authOpen, onClose: closeFailedAuth }}>
+          <Suspense fallback={null}>
+            <AuthModal />
+          </Suspense>
+        </ScreenErrorBoundary>
+      ) : null}
+      {locationDrawn ? (
+        <ScreenErrorBoundary language={language} sheet={{ open: locationOpen, onClose: closeFailedLocation }}>
+          <Suspense fallback={null}>
+            <LocationModal />
+          </Suspense>
+        </ScreenErrorBoundary>
+      ) : null}
     </SafeAreaView>
   );
 }
@@ -280,9 +302,11 @@ function Root() {
     return (
       <View style={styles.fill}>
         <StatusBar style="dark" />
-        <Suspense fallback={<QuietFallback />}>
-          <IntroCarouselScreen />
-        </Suspense>
+        <ScreenErrorBoundary language={language}>
+          <Suspense fallback={<QuietFallback />}>
+            <IntroCarouselScreen />
+          </Suspense>
+        </ScreenErrorBoundary>
       </View>
     );
   }

@@ -1,7 +1,8 @@
 // Screens and sheets off the first screen load their code when first needed: the web build keeps
 // each one in a chunk of its own (Metro splits at every async import), so the first screen
 // downloads only its own code. Once a module has loaded, its component draws at once, without
-// suspending again.
+// suspending again. A failed download is one attempt: the error goes to the screen's boundary,
+// which shows it, and nothing is asked for again until the user tries again (or comes back).
 import { lazy, type ComponentType } from 'react';
 
 export interface LazyScreen<P extends object> {
@@ -12,7 +13,7 @@ export interface LazyScreen<P extends object> {
   isLoaded(): boolean;
 }
 
-const every: LazyScreen<never>[] = [];
+const every: { preload(): Promise<void>; retry(): void }[] = [];
 
 /**
  * `load` is an async import of the screen's module and `name` the component it exports, so that
@@ -25,6 +26,9 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   type P = M[K] extends ComponentType<infer Q> ? (Q extends object ? Q : object) : object;
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
+  // Whether the drawing's own attempt failed; its lazy component then keeps the failure (React
+  // caches it), so that redrawing, and React's own retry after an error, ask for nothing.
+  let failed = false;
   const preload = () => {
     pending ??= load().then(
       (module) => {
@@ -38,31 +42,49 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
     );
     return pending;
   };
-  // A failed download leaves the error to the screen's error boundary; the next drawing gets a
-  // fresh lazy component, so that it tries again.
-  const makeSuspending = () =>
-    lazy(async () => {
+  let suspending: ComponentType<P> | null = null;
+  const attempt = () =>
+    (suspending ??= lazy(async () => {
       try {
         await preload();
       } catch (error) {
-        Suspending = makeSuspending();
+        failed = true;
         throw error;
       }
       return { default: loaded as ComponentType<P> };
-    });
-  let Suspending = makeSuspending();
+    }));
   function Screen(props: P) {
-    const Ready = loaded;
-    return Ready ? <Ready {...props} /> : <Suspending {...props} />;
+    // A screen first drawn through its lazy component keeps it (resolved, it draws at once): a
+    // switch to the plain component would draw the screen anew and lose its state.
+    const Ready = suspending ?? loaded ?? attempt();
+    return <Ready {...props} />;
   }
   Screen.displayName = `Lazy(${name})`;
   Screen.preload = preload;
   Screen.isLoaded = () => loaded !== null;
-  every.push(Screen as unknown as LazyScreen<never>);
+  every.push({
+    preload: () => (failed ? Promise.resolve() : preload()),
+    retry: () => {
+      if (!failed) return;
+      failed = false;
+      suspending = null;
+    },
+  });
   return Screen as LazyScreen<P>;
 }
 
-/** Loads every lazy screen; failures are left for the screen's own next attempt. */
+/**
+ * Lets every screen whose code failed to load try once more at its next drawing. Called by the
+ * boundary that shows the failure: from its "Try again", and when the screen is left.
+ */
+export function retryFailedScreens(): void {
+  for (const screen of every) screen.retry();
+}
+
+/**
+ * Loads every lazy screen ahead of need. A screen whose own drawing failed is left to its boundary
+ * (the user's next try); other failures are left for the screen's own first attempt.
+ */
 export function preloadLazyScreens(): Promise<void> {
   return Promise.all(every.map((s) => s.preload().catch(() => {}))).then(() => {});
 }

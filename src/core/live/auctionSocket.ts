@@ -5,10 +5,10 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { TAVRO_CONFIG } from '../net/config';
-import { useAppStore } from '../store/appStore';
+import { useAppStore, writeLive } from '../store/appStore';
 import type { AuctionPatch, AuctionSocketCallbacks } from '../types';
 import { readEventData } from './eventData';
-import { createLiveBatch } from './liveBatch';
+import { liveFrame } from './liveBatch';
 
 export const SOCKET_PING_INTERVAL_MS = 25000;
 export const SOCKET_WATCHDOG_MS = 45000;
@@ -143,9 +143,8 @@ export function dispatchAuctionSocketMessage(text: string, context: AuctionDispa
       });
       break;
     case 'OUTBID_ALERT':
-      // The alert's reactions (a reload of the live list, the won orders) must see what the events
-      // before it did: an end that waits for the frame would otherwise be lost when the reload
-      // drops the ended lot, and the winner's room would lose the lot it just won.
+      // The store already holds what the events before the alert did; the views hear of those
+      // events now too, so that the alert never shows ahead of them.
       liveBatch.flush();
       callbacks.onOutbidAlert?.(data);
       break;
@@ -172,14 +171,21 @@ export function dispatchAuctionSocketMessage(text: string, context: AuctionDispa
 }
 
 /**
- * The live events of one frame, from every connection, reach the store together: the patches run
- * one after another in the same task, so React draws them in one commit.
+ * The live path into the store, shared by every connection: each event's patch changes the store at
+ * once; the views hear of the changes of one frame together, in one React commit.
  */
-export const liveBatch = createLiveBatch({
-  applyPatches: (patches) => {
-    for (const [auctionId, patch] of patches) useAppStore.getState().patchAuction(auctionId, patch);
+export const liveBatch = {
+  /** A socket event's patch, written now under the revision rule; subscribers hear of it at the frame. */
+  patch(auctionId: string, patch: AuctionPatch): void {
+    writeLive(() => useAppStore.getState().patchAuction(auctionId, patch));
   },
-});
+  /** Asks for a screen's own live news (the room's overrides) at the same frame as the store's. */
+  notifyAtFrame: liveFrame.notifyAtFrame,
+  /** Tells every waiting subscriber now. */
+  flush: liveFrame.flush,
+  /** Notifications waiting for the frame. */
+  size: liveFrame.size,
+};
 
 const storePatch = (auctionId: string, patch: AuctionPatch) => liveBatch.patch(auctionId, patch);
 

@@ -1,31 +1,22 @@
-// Live events reach the store once per animation frame: a burst of socket frames becomes one store
-// write (and so one React commit) instead of one per frame. Work is kept in arrival order and run
-// in that order when the frame comes, so the revision rule decides exactly as it would have event
-// by event: nothing is lost, the newest revision wins, and a room's callback still runs before the
-// store patch of the same event.
-import type { AuctionPatch } from '../types';
+// Live events change the store at once, event by event, so every read, action, merge and callback
+// sees them; only the news of the change waits for the next animation frame. A burst of socket
+// frames so reaches the views as one notification, and one React commit, per frame.
 
-type Job = { patch: [string, AuctionPatch] } | { run: () => void };
-
-export interface LiveBatch {
-  /** A lot patch for the store, applied with the other patches of this frame in one write. */
-  patch(auctionId: string, patch: AuctionPatch): void;
-  /** Other work of this frame (a room's reaction to an event), run in arrival order. */
-  run(fn: () => void): void;
-  /** Runs everything that waits, now. */
+export interface LiveFrame {
+  /** Asks for `notify` at the next frame; asked again before the frame comes, it still runs once. */
+  notifyAtFrame(notify: () => void): void;
+  /** Runs every notification that waits, now. */
   flush(): void;
-  /** Jobs waiting for the frame. */
+  /** Notifications waiting for the frame. */
   size(): number;
 }
 
-export interface LiveBatchOptions {
-  /** Applies consecutive patches in one store write. */
-  applyPatches(patches: [string, AuctionPatch][]): void;
+export interface LiveFrameOptions {
   /** Asks for `flush` at the next frame; the default is the next animation frame. */
   schedule?(flush: () => void): void;
 }
 
-// A hidden browser tab or a paused phone runs no animation frames; the timer keeps the queue short.
+// A hidden browser tab or a paused phone runs no animation frames; the timer keeps the news coming.
 const FALLBACK_MS = 100;
 
 function nextFrame(flush: () => void): void {
@@ -40,49 +31,38 @@ function nextFrame(flush: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
 }
 
-export function createLiveBatch({ applyPatches, schedule = nextFrame }: LiveBatchOptions): LiveBatch {
-  let jobs: Job[] = [];
+export function createLiveFrame({ schedule = nextFrame }: LiveFrameOptions = {}): LiveFrame {
+  let waiting = new Set<() => void>();
   let scheduled = false;
 
   const flush = () => {
-    scheduled = false;
-    while (jobs.length > 0) {
-      const list = jobs;
-      jobs = [];
-      let run: [string, AuctionPatch][] = [];
-      const applyRun = () => {
-        if (run.length === 0) return;
-        const patches = run;
-        run = [];
-        applyPatches(patches);
-      };
-      for (const job of list) {
-        if ('patch' in job) {
-          run.push(job.patch);
-          continue;
-        }
-        applyRun();
+    // Asked for while telling: told in this same run.
+    scheduled = true;
+    while (waiting.size > 0) {
+      const list = waiting;
+      waiting = new Set();
+      for (const notify of list) {
         try {
-          job.run();
+          notify();
         } catch {
-          // one screen's failure does not cost the others their events
+          // one screen's failure does not cost the others their news
         }
       }
-      applyRun();
     }
-  };
-
-  const add = (job: Job) => {
-    jobs.push(job);
-    if (scheduled) return;
-    scheduled = true;
-    schedule(flush);
+    scheduled = false;
   };
 
   return {
-    patch: (auctionId, patch) => add({ patch: [auctionId, patch] }),
-    run: (fn) => add({ run: fn }),
+    notifyAtFrame(notify) {
+      waiting.add(notify);
+      if (scheduled) return;
+      scheduled = true;
+      schedule(flush);
+    },
     flush,
-    size: () => jobs.length,
+    size: () => waiting.size,
   };
 }
+
+/** The one frame of the app: the store's and the auction room's live news go out together. */
+export const liveFrame = createLiveFrame();

@@ -1,4 +1,4 @@
-import { ENDPOINTS, auctionWebUrl, enc } from './config';
+import { ENDPOINTS, TAVRO_CONFIG, auctionWebUrl, enc, trackPageUrl } from './config';
 
 describe('enc', () => {
   it.each([
@@ -13,11 +13,13 @@ describe('enc', () => {
     expect(enc(value)).toBe(written);
   });
 
-  it.each([
-    ['a seller ".."', () => ENDPOINTS.SELLER_PUBLIC('..'), '/api/sellers/%2E%2E/public'],
-    ['a seller "."', () => ENDPOINTS.SELLER_PUBLIC('.'), '/api/sellers/%2E/public'],
-    ['the share link of lot ".."', () => auctionWebUrl('..'), '/auction/%2E%2E'],
-  ])('writes %s with encoded dots', (_label, build, path) => {
-    expect(build().endsWith(path)).toBe(true);
+  it.each<[string, (id: string) => string | null, string]>([
+    ['a seller storefront', (id) => ENDPOINTS.SELLER_PUBLIC(id), '/api/sellers/a%20b%2F1/public'],
+    ['the share link of a lot', auctionWebUrl, '/auction/a%20b%2F1'],
+    ['the parcel label page of a lot', trackPageUrl, '/track/a%20b%2F1'],
+  ])('builds %s from an id as one encoded segment, and none from a dot segment', (_label, build, path) => {
+    expect(build('a b/1')).toBe(`${TAVRO_CONFIG.API_BASE_URL}${path}`);
+    expect(build('...')).not.toBeNull();
+    for (const id of ['.', '..', '%2E', '%2e%2E', '.%2E']) expect(build(id)).toBeNull();
   });
 });

@@ -14,11 +14,28 @@ export const enc = (value: string | number): string => {
 };
 
 /**
- * A value that, as a whole path segment, means "this folder" or "the folder above". URL readers
- * that follow the web's URL rules (browsers, fetch) fold such a segment away even when its dots
- * are encoded, so a caller that would put one into a path sends nothing instead.
+ * A value that, as a whole path segment, means "this folder" or "the folder above" once a URL
+ * reader has decoded it: "." and "..", also written "%2E" or ".%2e". Readers that follow the web's
+ * URL rules (browsers, fetch) fold such a segment away even when its dots are encoded, so no
+ * address is built from it.
  */
-export const isDotSegment = (value: string): boolean => value === '.' || value === '..';
+export const isDotSegment = (value: string | number): boolean => {
+  const text = String(value);
+  let decoded = text;
+  try {
+    decoded = decodeURIComponent(text);
+  } catch {
+    // A stray "%": the text stands as written.
+  }
+  return decoded === '.' || decoded === '..';
+};
+
+/**
+ * `prefix`, the id as one encoded path segment, then `suffix`; no address for an id that would
+ * step out of the path, so no caller can reach another page with it.
+ */
+const idPath = (prefix: string, id: string | number, suffix = ''): string | null =>
+  isDotSegment(id) ? null : `${prefix}${enc(id)}${suffix}`;
 
 export const ENDPOINTS = {
   SEND_OTP: `${API_BASE_URL}/api/auth/whatsapp/send-otp`,
@@ -28,7 +45,7 @@ export const ENDPOINTS = {
   PATCH_PROFILE: `${API_BASE_URL}/api/users/profile`,
   WON_ORDERS: `${API_BASE_URL}/api/users/won-orders`,
   ACCOUNT_DELETION: `${API_BASE_URL}/api/users/account-deletion`,
-  SELLER_PUBLIC: (sellerKey: string) => `${API_BASE_URL}/api/sellers/${enc(sellerKey)}/public`,
+  SELLER_PUBLIC: (sellerKey: string) => idPath(`${API_BASE_URL}/api/sellers/`, sellerKey, '/public'),
   CMS_BANNERS: `${API_BASE_URL}/api/cms/banners`,
   SCRAPE_PRODUCT: `${API_BASE_URL}/api/scraper/product`,
   SCRAPER_NORMALIZE: `${API_BASE_URL}/api/scraper/normalize`,
@@ -62,7 +79,12 @@ export const PRIVACY_EMAIL = SETTINGS.privacyEmail;
 export const LEGAL_EMAIL = SETTINGS.legalEmail;
 export const SUPPORT_EMAIL = SETTINGS.supportEmail;
 
-/** The public web address of a lot. */
-export function auctionWebUrl(auctionId: string): string {
-  return `${API_BASE_URL}/auction/${enc(auctionId)}`;
+/** The public web address of a lot; none for an id that would leave the lot pages. */
+export function auctionWebUrl(auctionId: string): string | null {
+  return idPath(`${API_BASE_URL}/auction/`, auctionId);
+}
+
+/** The parcel label page of a lot; none for an id that would leave the label pages. */
+export function trackPageUrl(lotId: string): string | null {
+  return idPath(`${API_BASE_URL}/track/`, lotId);
 }

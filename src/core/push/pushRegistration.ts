@@ -3,7 +3,7 @@
 // that open a lot.
 import { useEffect } from 'react';
 
-import { PATHS, TAVRO_CONFIG } from '../net/config';
+import { PATHS, TAVRO_CONFIG, isDotSegment } from '../net/config';
 import { apiRequest, type ApiResponse } from '../net/request';
 import {
   addNotificationTapListener,
@@ -48,14 +48,15 @@ function field(value: unknown, key: string): unknown {
 
 /**
  * The lot of a tapped notification: its data's `deepLink` must be exactly the prefix followed by a
- * non-empty lot id, with no further path, query or fragment. Anything else gives none.
+ * non-empty lot id, with no further path, query or fragment, that is not "." or "..". Anything
+ * else gives none.
  */
 export function getAuctionIdFromNotificationResponse(response: unknown): string | null {
   const data = field(field(field(field(response, 'notification'), 'request'), 'content'), 'data');
   const link = field(data, 'deepLink');
   if (typeof link !== 'string' || !link.startsWith(AUCTION_DEEP_LINK_PREFIX)) return null;
   const id = link.slice(AUCTION_DEEP_LINK_PREFIX.length);
-  if (id === '' || /[/?#]/.test(id)) return null;
+  if (id === '' || /[/?#]/.test(id) || isDotSegment(id)) return null;
   return id;
 }
 

@@ -3,8 +3,11 @@
 // useAppStore.getState().action(...). The actions live in session.ts, auctions.ts and bids.ts.
 import { create } from 'zustand';
 
+import { liveFrame } from '../live/liveBatch';
+
 import { auctionActions } from './auctions';
 import { bidActions } from './bids';
+import { notifyLiveAtFrame, type LiveNotify } from './liveNotify';
 import { buildAuctionIndex } from './merge';
 import { navigationActions, sessionActions } from './session';
 
@@ -54,7 +57,10 @@ function withAuctionIndex(partial: Partial<AppState>): Partial<AppState> {
   return { ...partial, auctionIndex: buildAuctionIndex(partial.auctions) };
 }
 
+let liveNotify: LiveNotify | null = null;
+
 export const useAppStore = create<AppState>()((rawSet, get, api) => {
+  liveNotify = notifyLiveAtFrame(api, liveFrame);
   const set: SetState = (partial) =>
     rawSet((state) => withAuctionIndex(typeof partial === 'function' ? partial(state) : partial));
   // From outside the store an index is never trusted: a caller seeding `auctions` (a test, a
@@ -77,6 +83,15 @@ export const useAppStore = create<AppState>()((rawSet, get, api) => {
     ...bidActions(set, get),
   };
 });
+
+/**
+ * A live write (a socket event's patch): the store changes at once, its subscribers hear of it at
+ * the next frame together with the other live writes of that frame.
+ */
+export function writeLive(write: () => void): void {
+  if (liveNotify) liveNotify.live(write);
+  else write();
+}
 
 /** The one application-wide store. */
 export type AppStore = typeof useAppStore;

@@ -539,22 +539,25 @@ describe('fetchAuctions', () => {
     ]);
   });
 
-  it('with nothing shown yet, the first page is shown while the others load, and stays the same records', async () => {
+  it('with nothing shown yet, the lots arrive in one change once every page is in', async () => {
     const second = deferred<Reply>();
     installFetch((call): Reply | Promise<Reply> =>
       call.query.get('cursor') === 'p2'
         ? second.promise
         : { status: 200, json: [row('a'), row('b')], headers: { 'X-Next-Cursor': 'p2' } },
     );
+    const lists: Auction[][] = [];
+    const off = useAppStore.subscribe((s, prev) => {
+      if (s.auctions !== prev.auctions) lists.push(s.auctions);
+    });
     const load = store().fetchAuctions();
     await act(async () => {});
-    expect(store().auctions.map((l) => l.id)).toEqual(['a', 'b']);
+    expect(store().auctions).toEqual([]);
     expect(store().isLoadingAuctions).toBe(true);
-    const shown = store().auctions[0];
     second.resolve(ok([row('c')]));
     await load;
-    expect(store().auctions.map((l) => l.id)).toEqual(['a', 'b', 'c']);
-    expect(store().auctions[0]).toBe(shown);
+    off();
+    expect(lists.map((list) => list.map((l) => l.id))).toEqual([['a', 'b', 'c']]);
     expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: false });
   });
 
@@ -575,10 +578,13 @@ describe('fetchAuctions', () => {
     expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: true });
   });
 
-  it('with nothing shown yet, a later page that fails leaves the first page shown and sets the error', async () => {
-    livePages({ '': { rows: [row('a')], next: 'p2' }, p2: { rows: [], status: 503 } });
+  it.each([
+    ['a later page answering 500', { '': { rows: [row('a')], next: 'p2' }, p2: { rows: [], status: 500 } }],
+    ['a repeated cursor', { '': { rows: [row('a')], next: 'p2' }, p2: { rows: [row('b')], next: 'p2' } }],
+  ])('with nothing shown yet, %s leaves the list empty and sets the error', async (_case, pages) => {
+    livePages(pages);
     await store().fetchAuctions();
-    expect(store().auctions.map((l) => l.id)).toEqual(['a']);
+    expect(store().auctions).toEqual([]);
     expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: true });
   });
 

@@ -8,13 +8,8 @@ import type { AppActions, GetState, SetState } from './storeTypes';
 
 export const NEXT_CURSOR_HEADER = 'X-Next-Cursor';
 
-/**
- * Every page of the live list, following the cursor header; fails on a repeated cursor.
- * `onFirstPage` receives the first page's rows when more pages follow.
- */
-async function loadLiveRows(
-  onFirstPage?: (rows: readonly Record<string, unknown>[]) => void,
-): Promise<Record<string, unknown>[]> {
+/** Every page of the live list, following the cursor header; fails on a repeated cursor. */
+async function loadLiveRows(): Promise<Record<string, unknown>[]> {
   const rows: Record<string, unknown>[] = [];
   const seen = new Set<string>();
   let cursor: string | null = null;
@@ -30,7 +25,6 @@ async function loadLiveRows(
     }
     const next = res.headers.get(NEXT_CURSOR_HEADER);
     if (!next) return rows;
-    if (cursor === null) onFirstPage?.(rows);
     if (seen.has(next)) throw new Error('Repeated page cursor');
     seen.add(next);
     cursor = next;
@@ -46,33 +40,16 @@ export function auctionActions(
       if (get().isLoadingAuctions) return;
       const snapshot = revisionSnapshot(get().auctions);
       set({ isLoadingAuctions: true, auctionsFetchError: false });
-      const lotsOf = (rows: readonly Record<string, unknown>[]) => {
+      // The list changes once, when every page is in: a load that fails on a later page leaves the
+      // stored lots exactly as they were.
+      try {
+        const rows = await loadLiveRows();
         const now = Date.now();
-        const lots: Auction[] = [];
+        const fetched: Auction[] = [];
         for (const row of rows) {
           const lot = mapLiveAuctionRow(row, now, TAVRO_CONFIG.API_BASE_URL);
-          if (lot) lots.push(lot);
+          if (lot) fetched.push(lot);
         }
-        return lots;
-      };
-      // With nothing on screen yet, the first page is shown while the others load, so the first
-      // cards wait for one page rather than the whole list. A reload keeps the shown list until
-      // every page is in.
-      let early: Auction[] = [];
-      let earlyRows = 0;
-      const showFirstPage =
-        get().auctions.length === 0
-          ? (first: readonly Record<string, unknown>[]) => {
-              earlyRows = first.length;
-              early = lotsOf(first);
-              const { auctions, auctionIndex } = get();
-              const merged = mergeLiveAuctions(auctions, snapshot, early, auctionIndex);
-              set({ auctions: merged.auctions, auctionIndex: merged.index });
-            }
-          : undefined;
-      try {
-        const rows = await loadLiveRows(showFirstPage);
-        const fetched = [...early, ...lotsOf(rows.slice(earlyRows))];
         const { auctions, auctionIndex } = get();
         const merged = mergeLiveAuctions(auctions, snapshot, fetched, auctionIndex);
         set({

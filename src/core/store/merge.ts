@@ -77,8 +77,7 @@ export function mergeLiveAuctions(
     const at = storedIndex.get(lot.id);
     const have = at === undefined ? undefined : stored[at];
     let next = lot;
-    // A lot already shown from this very load (its first page) stays the same record.
-    if (have !== undefined && have !== lot && have.id === lot.id) {
+    if (have !== undefined && have.id === lot.id) {
       if (have.revision > 0 && lot.revision < have.revision) next = have;
       // Here the fetched revision is the larger one (or both are 0).
       else if (have.status !== undefined) next = { ...lot, status: have.status };
