@@ -6,7 +6,7 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 
-import { DEMO, assert, test } from './lib.mjs';
+import { DEMO, assert, test, waitFor } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -143,6 +143,16 @@ for (const language of ['ar', 'en']) {
     await expectNamedControls(page.locator('body'), 'feed');
     await expectAxeClean(page, 'feed');
 
+    // The heart is a toggle: it says whether it is on through its state, not only its words.
+    const heart = page.locator(CARD).first().locator('[data-testid^="lot-watch-"]');
+    const heartId = await heart.getAttribute('data-testid');
+    const hearts = (pressed) => page.getByTestId(heartId).and(page.getByRole('button', { pressed }));
+    assert.equal(await hearts(false).count(), 1, 'the heart is a button that is not pressed');
+    await heart.click();
+    await waitFor(async () => (await hearts(true).count()) === 1, { message: 'the heart pressed' });
+    await heart.click();
+    await waitFor(async () => (await hearts(false).count()) === 1, { message: 'the heart released' });
+
     await openFirstLot(page);
     await page.getByTestId('room-bid-button').click();
     await page.getByTestId('bid-confirm-card').waitFor();
@@ -175,6 +185,11 @@ for (const language of ['ar', 'en']) {
     await expectNamedControls(page.getByRole('dialog'), 'sign-in sheet');
     await expectAxeClean(page, 'sign-in sheet');
     await expectDocumentLanguage(page, language, 'sign-in sheet');
+    // The WhatsApp sender number stays whole on one line.
+    const number = page.getByTestId('auth-bot-number');
+    const lines = await number.evaluate((el) => el.getClientRects().length);
+    assert.equal(lines, 1, `the sender number "${await number.textContent()}" runs on one line`);
+    await t.shot(page, `a11y-${language}-sign-in-sheet`);
   });
 
   test(`the location sheet is a named dialog over a hidden app (${language})`, async (t) => {

@@ -2,7 +2,7 @@
 // by the backend's scraper (the page's own fetches of the shop cannot leave the browser), the
 // quick-fill card, Apply filling steps 2 and 3, and the submit carrying it all; Discard, a link of
 // spaces, a refused import; and a gallery scan whose local photo is never sent.
-import { assert, test, waitFor } from './lib.mjs';
+import { assert, expectFocusOn, test, waitFor } from './lib.mjs';
 import { png } from './png.mjs';
 import { openWizard, settle } from './wizard.mjs';
 
@@ -60,6 +60,8 @@ for (const c of CASES) {
       (await page.getByTestId('quick-fill-title').textContent()).trim(),
       data.multilingual.ar.title,
     );
+    // The card appears below the extract button: its title takes the focus, spoken with the badge.
+    await expectFocusOn(page, 'quick-fill-title', { spoken: `${c.badge}, ${data.multilingual.ar.title}` });
     assert.equal(await page.getByTestId('quick-fill-price').count(), 1);
     assert.equal(await page.getByTestId('quick-fill-photo-0').count(), 1);
     if (c.language === 'ar') {

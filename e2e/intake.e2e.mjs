@@ -2,7 +2,7 @@
 // chooser and uploaded one after another, the details, the review with an Arabic-Indic value, one
 // POST with the exact body, the reference, and the way back to the dashboard. Then the failures:
 // a refused request, a value with a grouping comma, an upload that fails in the middle of a batch.
-import { assert, test, waitFor } from './lib.mjs';
+import { assert, expectFocusOn, test, waitFor } from './lib.mjs';
 import { png } from './png.mjs';
 import { openWizard, settle } from './wizard.mjs';
 
@@ -49,6 +49,15 @@ async function pickFromGallery(page, chosen, trigger = 'intake-choose-gallery') 
   await chooser.setFiles(chosen);
 }
 
+/** How far the wizard's scrolling area is scrolled down. */
+function scrollTopOf(page) {
+  return page.getByTestId('intake-scroll').evaluate((el) => {
+    const scroller =
+      el.scrollTop !== undefined && el.scrollHeight > el.clientHeight ? el : el.firstElementChild;
+    return Math.round(scroller?.scrollTop ?? el.scrollTop);
+  });
+}
+
 async function text(page, testId) {
   return (await page.getByTestId(testId).textContent()).trim();
 }
@@ -74,6 +83,9 @@ const CASES = [
     count1: 'Selected Photos (1/10)',
     cover: 'Cover',
     reference: 'Reference · ',
+    step2: 'Step 2: Details & Images',
+    step3: 'Step 3: Review intake request',
+    created: 'Intake Request Created!',
     multilingual: (title) => ({ en: { title, specs: [] }, ar: {}, ckb: {}, badini: {} }),
   },
   {
@@ -83,6 +95,9 @@ const CASES = [
     count1: 'صور المنتج المحددة (1/10)',
     cover: 'الغلاف',
     reference: 'الرقم المرجعي · ',
+    step2: 'الخطوة 2: مراجعة العناوين والصور',
+    step3: 'الخطوة 3: مراجعة طلب الإيداع',
+    created: 'تم إنشاء طلب الإيداع!',
     multilingual: (title) => ({ en: { specs: [] }, ar: { title }, ckb: {}, badini: {} }),
   },
 ];
@@ -137,6 +152,11 @@ for (const c of CASES) {
     await settle(page);
     await page.getByTestId('intake-next').click();
     await page.getByTestId('intake-step-2').waitFor();
+    // Each new step takes the focus on the subtitle that names it, and is spoken.
+    await expectFocusOn(page, 'intake-subtitle', { spoken: c.step2 });
+    // The remove button takes no touch area beyond itself: it is drawn big enough for a finger.
+    const remove = await page.getByTestId('intake-photo-remove-0').boundingBox();
+    assert.ok(remove.height >= 48 && remove.width >= 48, `remove button ${remove.width} × ${remove.height}`);
 
     await page.getByTestId('intake-category-fashion').click();
     assert.equal(await page.getByTestId('intake-category-fashion').getAttribute('aria-checked'), 'true');
@@ -166,6 +186,8 @@ for (const c of CASES) {
     await settle(page);
     await page.getByTestId('intake-review').click();
     await page.getByTestId('intake-step-3').waitFor();
+    await expectFocusOn(page, 'intake-subtitle', { spoken: c.step3 });
+    assert.equal(await scrollTopOf(page), 0, 'step 3 starts at its top');
 
     await page.getByTestId('intake-value').fill('٧٥٠');
     await t.shot(page, `intake-${c.language}-step3`);
@@ -191,6 +213,14 @@ for (const c of CASES) {
       }),
     );
     assert.equal(await text(page, 'intake-reference'), `${c.reference}${reference}`);
+    await expectFocusOn(page, 'intake-created', {
+      spoken: `${c.created}, ${c.reference}${reference}`,
+    });
+    // Step 4 opens at its top, its heading in sight, whatever step 3 was scrolled to.
+    assert.equal(await scrollTopOf(page), 0, 'step 4 starts at its top');
+    const heading = await page.getByTestId('intake-created').boundingBox();
+    const area = await page.getByTestId('intake-scroll').boundingBox();
+    assert.ok(heading.y >= area.y, 'the heading of step 4 is in sight');
     await t.shot(page, `intake-${c.language}-step4`);
 
     const reload = page.waitForRequest((r) => r.url().includes('/api/seller/auctions'));
@@ -212,6 +242,10 @@ test('a refused intake request keeps step 3 with the alert', async (t) => {
   assert.equal(await text(page, 'alert-title'), 'Couldn’t submit intake request');
   assert.equal(await text(page, 'alert-message'), 'Intake desk is closed today');
   assert.equal(intakes.length, 1);
+  assert.equal(
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK', exact: true }).count(),
+    1,
+  );
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('intake-step-3').waitFor();
   assert.equal(await page.getByTestId('intake-submit').isEnabled(), true);

@@ -2,7 +2,7 @@
 // the contact links handed to the browser, the language pills, the account deletion from the
 // request to the guest's profile, and the terms page's chips, callouts and inquiry card. Links
 // that leave the app are recorded by a stubbed window.open; requests by Playwright's events.
-import { DEMO, assert, test, waitFor } from './lib.mjs';
+import { DEMO, assert, expectFocusOn, test, waitFor } from './lib.mjs';
 
 const DELETION_PATH = '/api/users/account-deletion';
 // The deletion window slides in, and a main button ignores presses for its first 400 ms.
@@ -150,6 +150,8 @@ test('a language pill changes the whole app and keeps the search and chip', asyn
   assert.equal(await page.evaluate(() => window.localStorage.getItem('tavro_language')), 'ckb');
 });
 
+const STEP2_TITLE = { en: 'Final Irreversible Confirmation', ar: 'تأكيد الحذف النهائي' };
+
 for (const [language, title] of [
   ['en', 'Account Deleted'],
   ['ar', 'تم حذف الحساب'],
@@ -173,12 +175,15 @@ for (const [language, title] of [
     await t.shot(page, `legal-deletion-step1-${language}`);
     await page.getByTestId('deletion-proceed').click();
     await page.getByTestId('deletion-step-2').waitFor();
+    // The new step takes the focus on its heading and is spoken, rather than dropping it to the page.
+    await expectFocusOn(page, 'deletion-step-2-title', { spoken: STEP2_TITLE[language] });
     await settle(page);
     await t.shot(page, `legal-deletion-step2-${language}`);
     await page.getByTestId('deletion-confirm').click();
 
     await page.getByTestId('deletion-success').waitFor();
     assert.equal((await text(page, 'deletion-success')).includes(title), true);
+    await expectFocusOn(page, 'deletion-success-title', { spoken: title });
     // The deleted account's session is gone from the device at once, not only after the view.
     const storedSession = await page.evaluate(() => [
       window.sessionStorage.getItem('tavro_session_token'),
@@ -212,6 +217,11 @@ test('a deletion answered "pending" shows the error and stays on the confirmatio
   await page.getByTestId('alert-dialog').waitFor();
   assert.equal(await text(page, 'alert-title'), 'خطأ');
   assert.equal(await text(page, 'alert-message'), 'Account deletion could not be completed');
+  // The dialog's own button speaks the reader's language.
+  assert.equal(
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'حسناً', exact: true }).count(),
+    1,
+  );
   await page.waitForTimeout(400);
   await t.shot(page, 'legal-deletion-pending-ar');
   await page.getByTestId('alert-button-0').click();

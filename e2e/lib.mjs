@@ -239,3 +239,35 @@ export async function startDevserverProcess({
       }),
   };
 }
+
+/** The test id of the element that holds the focus ("BODY" when the page's body has it). */
+export function focusedTestId(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'BODY';
+    return el.getAttribute('data-testid') ?? el.tagName;
+  });
+}
+
+/**
+ * Waits until the element with `testId` holds the focus and, when `spoken` is given, the app's
+ * live region says exactly that text.
+ */
+export async function expectFocusOn(page, testId, { spoken, timeoutMs = 5000 } = {}) {
+  const until = Date.now() + timeoutMs;
+  let focused = null;
+  let said = null;
+  for (;;) {
+    focused = await focusedTestId(page);
+    said = await page.evaluate(
+      () => document.querySelector('[data-testid="a11y-announcer"]')?.textContent ?? null,
+    );
+    if (focused === testId && (spoken === undefined || said === spoken)) return;
+    if (Date.now() > until) break;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(
+    `expected the focus on ${testId}${spoken === undefined ? '' : ` saying "${spoken}"`}; ` +
+      `it is on ${focused}, and the live region says "${said}"`,
+  );
+}

@@ -330,3 +330,36 @@ test('the store settings in Arabic, then English: rename, new logo, language and
   await page.getByTestId('header-sign-in').waitFor({ timeout: 10_000 });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('tavro_user')), null);
 });
+
+for (const [language, storeName, width] of [
+  ['ar', null, 412],
+  ['en', null, 412],
+  ['ar', 'متجر دهوك', 360],
+  ['en', 'Duhok', 360],
+]) {
+  test(`the store header gives the name its room (${language}, ${width} wide)`, async (t) => {
+    const session = await t.control.session(DEMO.merchantId);
+    if (storeName) session.user.storeName = storeName;
+    const page = await t.newPage({ language, session, viewport: { width, height: 800 } });
+    await page.addInitScript(() => window.localStorage.setItem('tavro_active_mode', 'merchant'));
+    await page.goto(t.url);
+    const name = page.getByTestId('merchant-home-store-name');
+    await name.waitFor({ timeout: 20_000 });
+    await pause(page);
+    const [shown, needed, given] = await name.evaluate((el) => [
+      el.textContent,
+      el.scrollWidth,
+      el.clientWidth,
+    ]);
+    assert.equal(shown, storeName ?? session.user.storeName);
+    assert.ok(needed <= given, `"${shown}" is whole (${needed} px of text in ${given} px)`);
+    // The storefront button stays whole inside the card.
+    const header = await page.getByTestId('merchant-home-storefront').evaluate((el) => {
+      const card = el.parentElement.getBoundingClientRect();
+      const button = el.getBoundingClientRect();
+      return { inside: button.left >= card.left - 0.5 && button.right <= card.right + 0.5 };
+    });
+    assert.ok(header.inside, 'the storefront button inside the header');
+    await t.shot(page, `merchant-${language}-${width}-header`);
+  });
+}

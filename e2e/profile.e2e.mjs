@@ -4,7 +4,7 @@
 // its rules window and the way to the auctions, and sign-out to the guest view.
 import { Buffer } from 'node:buffer';
 
-import { DEMO, assert, test, waitFor } from './lib.mjs';
+import { DEMO, assert, focusedTestId, test, waitFor } from './lib.mjs';
 
 const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -101,6 +101,9 @@ for (const language of ['en', 'ar']) {
     assert.equal(claim.pointsAwarded, 20);
     await page.getByTestId('profile-check-in').getByText(x.claimed).waitFor();
     assert.equal(await page.getByTestId('profile-check-in').isDisabled(), true);
+    // The button turned disabled under the focus and keeps it: the reader stays where it was.
+    assert.equal(await focusedTestId(page), 'profile-check-in');
+    assert.equal(await page.getByTestId('profile-check-in').getAttribute('aria-disabled'), 'true');
     const pointsText = async () => (await textOf(page, 'profile-count-points')).match(/\d+/)?.[0];
     await waitFor(async () => Number(await pointsText()) === claim.newWeeklyPoints, {
       message: 'the points to move',

@@ -288,6 +288,18 @@ describe('sign-in sheet: phone and code', () => {
     expect(screen.getByTestId('auth-code').props.value).toBe('12');
   });
 
+  it.each<LanguageCode>(['en', 'ar', 'ckb', 'badini'])(
+    'keeps the bot number whole in %s: its blanks do not break the line',
+    (language) => {
+      backend({});
+      openSheet(language);
+      const bot = TAVRO_CONFIG.WHATSAPP_BOT_NUMBER;
+      const shown = screen.getByText(`\u2066${bot}\u2069`).props.children as string;
+      expect(shown).toBe(`\u2066${bot.replace(/ /g, '\u00A0')}\u2069`);
+      expect(shown).not.toMatch(/[ \t\n]/);
+    },
+  );
+
   it('hides the bot notice while the keyboard is shown', () => {
     const listeners: Record<string, ((e: unknown) => void)[]> = {};
     const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {

@@ -59,8 +59,12 @@ export function AuthPhoneStep(props: AuthPhoneStepProps) {
           <Ionicons name="chatbubble-ellipses-outline" size={18} color={AppTheme.colors.green} />
           <Text style={[styles.noticeText, align]}>
             {t('OTP arrives from official Tavro bot: ', 'يصلك الرمز مباشرة من رقم تافرو المعتمد: ')}
-            {/* Isolated left to right: inside Arabic text the digit groups would otherwise run backwards. */}
-            <Text style={styles.botNumber}>{`\u2066${props.botNumber}\u2069`}</Text>
+            {/* Isolated left to right: inside Arabic text the digit groups would otherwise run backwards.
+                Its blanks do not break: the number stays whole on one line. */}
+            <Text
+              testID="auth-bot-number"
+              style={styles.botNumber}
+            >{`\u2066${props.botNumber.replace(/ /g, '\u00A0')}\u2069`}</Text>
           </Text>
         </View>
       ) : null}

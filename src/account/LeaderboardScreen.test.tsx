@@ -6,6 +6,7 @@ import { initialFields, useAppStore } from '../core/store/appStore';
 import { deferred, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
 import { buyer } from '../core/store/testing/storeFixtures';
 import type { LanguageCode } from '../core/types';
+import { touchExtent } from '../core/ui/testing/touchExtent';
 import { initialOf, placeOf, pointsToPodium, readLeaderboard, type LeaderboardEntry } from './leaderboard';
 import { LeaderboardScreen } from './LeaderboardScreen';
 
@@ -294,6 +295,12 @@ describe('LeaderboardScreen', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId('leaderboard-rules-window')).toBeNull();
     expect(screen.getByTestId('screen-leaderboard')).toBeTruthy();
+  });
+
+  it.each(['leaderboard-back', 'leaderboard-rules'])('gives %s a touch area of 48 points', async (id) => {
+    seed('en');
+    await show(ok(board()));
+    expect(touchExtent(screen.getByTestId(id))).toEqual({ height: 48, width: 48 });
   });
 
   it('leads back and to the auctions through its callbacks, or through the store without them', async () => {

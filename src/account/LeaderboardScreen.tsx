@@ -10,7 +10,7 @@ import { SETTINGS } from '../core/net/settings';
 import { keyboardScrollProps } from '../core/platform/keyboardScroll';
 import { pullToRefreshControl } from '../core/platform/pullToRefresh';
 import { useAppStore } from '../core/store/appStore';
-import { AccessibleModal, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AccessibleModal, AccessibleTouchableOpacity, slopToMinTarget } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import {
   DEFAULT_WEEK_NUMBER,
@@ -54,6 +54,8 @@ const PODIUM = {
 } as const;
 
 const MEDALS: Record<number, string> = { 1: '🥇', 2: '🥈' };
+// The header's round buttons are drawn 44 points wide.
+const ROUND_BUTTON_SLOP = slopToMinTarget(44, 44);
 
 /** The page's one load, for whoever is signed in at that moment; null when it failed. */
 export function fetchLeaderboard() {
@@ -123,7 +125,7 @@ export function LeaderboardScreen({
         <AccessibleTouchableOpacity
           testID="leaderboard-back"
           accessibilityLabel={pickByLanguage(language, ICON_LABELS.back)}
-          hitSlop={0}
+          hitSlop={ROUND_BUTTON_SLOP}
           onPress={back}
           style={styles.circleButton}
         >
@@ -143,7 +145,7 @@ export function LeaderboardScreen({
         <AccessibleTouchableOpacity
           testID="leaderboard-rules"
           accessibilityLabel={pickByLanguage(language, ICON_LABELS.rules)}
-          hitSlop={0}
+          hitSlop={ROUND_BUTTON_SLOP}
           onPress={() => setRulesShown(true)}
           style={styles.circleButton}
         >

@@ -5,6 +5,7 @@ import { initialFields, useAppStore } from '../core/store/appStore';
 import { deferred, flush, installFetch, ok, type Call, type Reply } from '../core/store/testing/fakeBackend';
 import { buyer } from '../core/store/testing/storeFixtures';
 import type { LanguageCode } from '../core/types';
+import { touchExtent } from '../core/ui/testing/touchExtent';
 import { readAcross } from '../core/ui/testing/windowedList';
 import { messageTime } from './support';
 import { MESSAGE_MAX_LENGTH, POLL_INTERVAL_MS, SupportChatModal } from './SupportChatModal';
@@ -293,6 +294,13 @@ describe('SupportChatModal sending', () => {
 });
 
 describe('SupportChatModal views', () => {
+  it('gives the close button a touch area of 48 points', async () => {
+    seed('en');
+    backend();
+    await open();
+    expect(touchExtent(screen.getByTestId('support-close'))).toEqual({ height: 48, width: 48 });
+  });
+
   it('sends a guest to the sign-in sheet, closing the window', async () => {
     seed('en', null);
     const b = backend();

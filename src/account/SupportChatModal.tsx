@@ -22,7 +22,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { auctionBrowseCopy, isRtl, resolveLanguage } from '../core/i18n';
 import { keyboardScrollProps } from '../core/platform/keyboardScroll';
 import { useAppStore } from '../core/store/appStore';
-import { AccessibleModal, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import {
+  AccessibleModal,
+  AccessibleTextInput,
+  AccessibleTouchableOpacity,
+  slopToMinTarget,
+} from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import {
   loadSupportMessages,
@@ -35,6 +40,8 @@ import {
 import { closeSupportLabel, sendMessageLabel, supportChatCopy } from './supportChatCopy';
 
 export const POLL_INTERVAL_MS = 3_000;
+// The round close button is drawn 44 points wide.
+const CLOSE_SLOP = slopToMinTarget(44, 44);
 export const MESSAGE_MAX_LENGTH = 500;
 
 // A conversation opens on its newest messages: the list first draws this many from its end.
@@ -341,7 +348,7 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
             <AccessibleTouchableOpacity
               testID="support-close"
               accessibilityLabel={closeSupportLabel(language)}
-              hitSlop={0}
+              hitSlop={CLOSE_SLOP}
               onPress={onClose}
               style={styles.close}
             >

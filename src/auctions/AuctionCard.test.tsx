@@ -91,10 +91,12 @@ describe('card texts', () => {
       const { rerender } = render(<AuctionCard {...p} />);
       const heart = () => screen.getByTestId('lot-watch-l1');
       expect(heart().props.accessibilityLabel).toBe('Save to watchlist: Camera');
-      expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+      // A toggle: the state says on or off, not only the label.
+      expect(heart().props.accessibilityRole).toBe('togglebutton');
+      expect(heart().props.accessibilityState).toMatchObject({ selected: false, checked: false });
       rerender(<AuctionCard {...p} saved />);
       expect(heart().props.accessibilityLabel).toBe('Remove from watchlist: Camera');
-      expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+      expect(heart().props.accessibilityState).toMatchObject({ selected: true, checked: true });
       fireEvent.press(heart());
       expect(p.onSave).toHaveBeenCalledWith('l1');
       fireEvent.press(screen.getByTestId('lot-open-l1'));

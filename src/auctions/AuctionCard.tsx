@@ -184,6 +184,7 @@ const CardHeart = memo(function CardHeart({ id, title, saved, language, onSave }
     <AccessibleTouchableOpacity
       testID={`lot-watch-${id}`}
       accessibilityLabel={`${saved ? copy.remove : copy.save}: ${title}`}
+      accessibilityRole="togglebutton"
       accessibilityState={{ selected: saved }}
       hitSlop={0}
       onPress={() => onSave(id)}

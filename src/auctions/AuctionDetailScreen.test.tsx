@@ -648,8 +648,11 @@ describe('room view', () => {
     for (const [id, name] of Object.entries(names)) {
       expect([id, label(id)]).toEqual([id, typeof name === 'string' ? name : name[0]]);
     }
+    expect(screen.getByTestId('room-watch').props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(text('room-watch'));
     expect(label('room-watch')).toBe(names['room-watch'][1]);
+    expect(screen.getByTestId('room-watch').props.accessibilityRole).toBe('togglebutton');
+    expect(screen.getByTestId('room-watch').props.accessibilityState).toMatchObject({ checked: true });
     expect(label('room-seller-card')).toMatch(/^Noor Store, /);
   });
 

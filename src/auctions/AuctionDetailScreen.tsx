@@ -539,6 +539,7 @@ const RoomTopBar = memo(function RoomTopBar({
         testID="room-watch"
         accessibilityLabel={watched ? auctionBrowseCopy[language].remove : auctionBrowseCopy[language].save}
         style={styles.roundButton}
+        accessibilityRole="togglebutton"
         accessibilityState={{ selected: watched }}
         onPress={() => useAppStore.getState().toggleWatchlist(lotId)}
       >

@@ -213,7 +213,38 @@ describe('guards', () => {
   });
 });
 
+// The test id of each view that took the focus, read when it took it (a redraw may reuse the view).
+let focusedIds: (string | undefined)[] = [];
+beforeEach(() => {
+  focusedIds = [];
+  jest
+    .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+    .mockImplementation((node) => focusedIds.push((node as { props?: { testID?: string } })?.props?.testID));
+});
+
 describe('the window', () => {
+  it.each<[LanguageCode, string, string]>([
+    ['en', 'Final Irreversible Confirmation', 'Permanent Account Deletion'],
+    ['ar', 'تأكيد الحذف النهائي', 'طلب حذف الحساب نهائياً'],
+  ])('moves the focus to each step’s heading and speaks it (%s)', (language, step2, step1) => {
+    useAppStore.setState({ language });
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    renderPage();
+    press('privacy-delete-cta');
+    wait(400);
+    spoken.mockClear();
+    focusedIds = [];
+    press('deletion-proceed');
+    wait(20);
+    expect(spoken.mock.calls).toEqual([[step2]]);
+    expect(focusedIds).toEqual(['deletion-step-2-title']);
+    press('deletion-back');
+    wait(20);
+    expect(spoken.mock.calls).toEqual([[step2], [step1]]);
+    expect(focusedIds).toEqual(['deletion-step-2-title', 'deletion-title']);
+    spoken.mockRestore();
+  });
+
   it('asks with the phone of the user, or fallback words', async () => {
     await signIn('tok-1', '+9647501112233');
     const view = renderPage();
@@ -380,10 +411,13 @@ describe('after a confirmed deletion', () => {
     renderPage();
     toConfirmation();
     spoken.mockClear();
+    focusedIds = [];
     await confirm();
+    wait(20);
     expect(screen.getByText(title)).toBeOnTheScreen();
     // The view replaces the confirmation inside the open window, so a screen reader is told.
-    expect(spoken).toHaveBeenCalledWith(title);
+    expect(spoken.mock.calls).toEqual([[title]]);
+    expect(focusedIds).toEqual(['deletion-success-title']);
     spoken.mockRestore();
   });
 });

@@ -3,16 +3,20 @@
 // the state (useAccountDeletion) and the window draws it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { isRtl, pick, pickByLanguage } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import { useAppStore } from '../core/store/appStore';
 import { holdSession } from '../core/store/heldSession';
 import { eraseStoredSession } from '../core/store/session';
-import { AccessibleModal, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import {
+  AccessibleModal,
+  AccessibleTextInput,
+  AccessibleTouchableOpacity,
+  useFocusOnAppear,
+} from '../core/ui/accessible';
 import { useArrivalGuard } from '../core/ui/arrivalGuard';
-import { announce } from '../core/ui/accessibilityPreferences';
 import { AppTheme } from '../core/ui/theme';
 import {
   DELETION_SUCCESS_MS,
@@ -28,6 +32,11 @@ export interface AccountDeletionState {
   reason: string;
   busy: boolean;
   succeeded: boolean;
+  /**
+   * How many times the open window has changed its view (a step, the success view); 0 when it
+   * has just been opened, whose own announcement names what it shows.
+   */
+  viewChanges: number;
   open(): void;
   close(): void;
   setStep(step: 1 | 2): void;
@@ -47,6 +56,7 @@ export function useAccountDeletion(onBack?: () => void): AccountDeletionState {
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
+  const [viewChanges, setViewChanges] = useState(0);
   const busyRef = useRef(false);
   const reasonRef = useRef(reason);
   const onBackRef = useRef(onBack);
@@ -87,6 +97,7 @@ export function useAccountDeletion(onBack?: () => void): AccountDeletionState {
       // The account is gone: a restart within the success view must not bring its session back.
       eraseStoredSession();
       setSucceeded(true);
+      setViewChanges((n) => n + 1);
       setTimeout(() => finish(token), DELETION_SUCCESS_MS);
     } catch (error) {
       if (!session.isCurrent()) return;
@@ -108,12 +119,39 @@ export function useAccountDeletion(onBack?: () => void): AccountDeletionState {
     reason,
     busy,
     succeeded,
-    open: () => setShown(true),
+    viewChanges,
+    open: () => {
+      setViewChanges(0);
+      setShown(true);
+    },
     close: () => setShown(false),
-    setStep,
+    setStep: (next: 1 | 2) => {
+      setStep(next);
+      setViewChanges((n) => n + 1);
+    },
     setReason: updateReason,
     handleConfirmAccountDeletion,
   };
+}
+
+/** The heading of a view of the window: drawn after a change of view, it takes the focus and is spoken. */
+function ViewHeading({
+  turn,
+  testID,
+  style,
+  children,
+}: {
+  turn: number | null;
+  testID: string;
+  style: StyleProp<TextStyle>;
+  children: string;
+}) {
+  const ref = useFocusOnAppear<Text>(turn, children);
+  return (
+    <Text ref={ref} testID={testID} role="heading" style={style}>
+      {children}
+    </Text>
+  );
 }
 
 export function AccountDeletionModal({ state }: { state: AccountDeletionState }) {
@@ -126,28 +164,30 @@ export function AccountDeletionModal({ state }: { state: AccountDeletionState })
   const proceedTooSoon = useArrivalGuard(state.shown && !state.succeeded && state.step === 1);
   const confirmTooSoon = useArrivalGuard(state.shown && !state.succeeded && state.step === 2);
   const success = pickByLanguage(language, deletionSuccessCopy);
-  // The success view replaces the confirmation in the open window: say so.
-  useEffect(() => {
-    if (state.succeeded && state.shown) announce(success.title);
-  }, [state.succeeded, state.shown, success.title]);
+  const heading = state.succeeded
+    ? success.title
+    : t(state.step === 1 ? deletionCopy.step1Title : deletionCopy.step2Title);
+  // A step or the success view that replaces another in the open window takes the focus on its
+  // heading and is spoken; the window's own opening names the view it opens on.
+  const turn = state.shown && state.viewChanges > 0 ? state.viewChanges : null;
 
   const body = state.succeeded ? (
     <View testID="deletion-success" style={styles.success}>
       <View style={styles.successIcon}>
         <Ionicons name="checkmark" size={36} color={AppTheme.colors.textWhite} />
       </View>
-      <Text role="heading" style={styles.successTitle}>
+      <ViewHeading turn={turn} testID="deletion-success-title" style={styles.successTitle}>
         {success.title}
-      </Text>
+      </ViewHeading>
       <Text style={styles.successText}>{success.text}</Text>
     </View>
   ) : state.step === 1 ? (
     <View testID="deletion-step-1" style={styles.step}>
       <View style={styles.titleRow}>
         <Ionicons name="warning" size={22} color={RED} />
-        <Text testID="deletion-title" role="heading" style={styles.title}>
+        <ViewHeading turn={turn} testID="deletion-title" style={styles.title}>
           {t(deletionCopy.step1Title)}
-        </Text>
+        </ViewHeading>
       </View>
       <Text testID="deletion-question" style={[styles.text, align]}>
         {pick(language, deletionCopy.question.en(phone), deletionCopy.question.ar(phone))}
@@ -194,9 +234,9 @@ export function AccountDeletionModal({ state }: { state: AccountDeletionState })
         <View style={styles.exclamation}>
           <Ionicons name="alert" size={18} color={AppTheme.colors.textWhite} />
         </View>
-        <Text role="heading" style={[styles.title, styles.redText]}>
+        <ViewHeading turn={turn} testID="deletion-step-2-title" style={[styles.title, styles.redText]}>
           {t(deletionCopy.step2Title)}
-        </Text>
+        </ViewHeading>
       </View>
       <Text style={[styles.text, align]}>{t(deletionCopy.step2Text)}</Text>
       <View style={styles.buttons}>
@@ -227,11 +267,7 @@ export function AccountDeletionModal({ state }: { state: AccountDeletionState })
       transparent
       animationType="slide"
       onRequestClose={state.close}
-      accessibilityLabel={
-        state.succeeded
-          ? success.title
-          : t(state.step === 1 ? deletionCopy.step1Title : deletionCopy.step2Title)
-      }
+      accessibilityLabel={heading}
     >
       {/* The backdrop only dims: tapping it does nothing. */}
       <View testID="deletion-backdrop" style={styles.backdrop}>

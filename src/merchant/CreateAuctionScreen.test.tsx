@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, ScrollView, Text } from 'react-native';
 
 import { TAVRO_CONFIG } from '../core/net/config';
 import { showAlert } from '../core/platform/alert';
@@ -22,6 +22,7 @@ import {
   type Reply,
 } from '../core/store/testing/fakeBackend';
 import type { LanguageCode, User } from '../core/types';
+import { touchExtent } from '../core/ui/testing/touchExtent';
 import { CreateAuctionScreen } from './CreateAuctionScreen';
 import { FRESH_BUTTON_MS } from './intake/freshPress';
 
@@ -455,6 +456,83 @@ describe('submit', () => {
   });
 });
 
+describe('each new step', () => {
+  const focus = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+  const speak = AccessibilityInfo.announceForAccessibility as jest.Mock;
+  const frame = () => act(() => jest.advanceTimersByTime(20));
+  let scrollTo: jest.SpyInstance;
+  /** What was focused and spoken since the last look, then forgets it. */
+  const met = () => {
+    const seen = {
+      focused: focus.mock.calls.map(([node]) => (node as { props?: { testID?: string } })?.props?.testID),
+      spoken: speak.mock.calls.map(([text]) => text),
+    };
+    focus.mockClear();
+    speak.mockClear();
+    return seen;
+  };
+
+  beforeEach(() => {
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  });
+  afterEach(() => scrollTo.mockRestore());
+
+  it.each<[LanguageCode, string[]]>([
+    [
+      'en',
+      [
+        'Step 2: Details & Images',
+        'Step 3: Review intake request',
+        'Intake Request Created!, Reference · TVR-SKU-7001',
+      ],
+    ],
+    [
+      'ar',
+      [
+        'الخطوة 2: مراجعة العناوين والصور',
+        'الخطوة 3: مراجعة طلب الإيداع',
+        'تم إنشاء طلب الإيداع!, الرقم المرجعي · TVR-SKU-7001',
+      ],
+    ],
+  ])('takes the focus, is spoken and starts at its top (%s)', async (language, texts) => {
+    backend();
+    openWizard(language);
+    await frame();
+    met();
+    scrollTo.mockClear();
+    await toStep2();
+    await frame();
+    expect(met()).toEqual({ focused: ['intake-subtitle'], spoken: [texts[0]] });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+    scrollTo.mockClear();
+    await wait();
+    await press('intake-review');
+    await frame();
+    expect(met()).toEqual({ focused: ['intake-subtitle'], spoken: [texts[1]] });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    await wait();
+    await press('intake-submit');
+    await frame();
+    expect(shown('intake-step-4')).toBe(true);
+    expect(met()).toEqual({ focused: ['intake-created'], spoken: [texts[2]] });
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+
+  it('names step 2 again when the review goes back to it, and not step 1', async () => {
+    backend();
+    openWizard('en');
+    await toStep3();
+    await frame();
+    met();
+    await press('create-auction-back');
+    await frame();
+    expect(met()).toEqual({ focused: ['intake-subtitle'], spoken: ['Step 2: Details & Images'] });
+    await press('create-auction-back');
+    await frame();
+    expect(met()).toEqual({ focused: [], spoken: [] });
+  });
+});
+
 describe('photo batches', () => {
   it('with 8 photos lets the gallery pick 2, uploads only 2 of 3 picked, then offers no more', async () => {
     const api = backend();
@@ -643,6 +721,20 @@ describe('across a change of session', () => {
     await act(flush);
     expect(alertMock).not.toHaveBeenCalled();
     expect(shown('intake-step-4')).toBe(false);
+  });
+});
+
+describe('touch areas of step 2', () => {
+  it.each<[string, string, number | null]>([
+    ['a listing-language tab', 'intake-lang-en', 48],
+    ['a condition pill', 'intake-condition-Used', 48],
+    // Its touch area may not reach beyond it: the button itself is drawn big enough.
+    ['a photo’s remove button', 'intake-photo-remove-0', 48],
+  ])('%s reaches 48 points high', async (_name, testID, height) => {
+    backend();
+    openWizard('en');
+    await toStep2();
+    expect(touchExtent(byId(testID)).height).toBe(height);
   });
 });
 

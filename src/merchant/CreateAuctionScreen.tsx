@@ -4,7 +4,7 @@
 // Four steps: 1 listing method, 2 details and photos, 3 review, 4 success with the reference.
 // Nothing of the form is stored: leaving the wizard discards it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReflowMotion } from '../auctions/reflow';
@@ -14,7 +14,7 @@ import { addBackListener } from '../core/platform/backHandler';
 import { pickFromLibrary, requestCameraPermission, takePhoto } from '../core/platform/imagePicker';
 import { useAppStore } from '../core/store/appStore';
 import { holdSession } from '../core/store/heldSession';
-import { AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AccessibleTouchableOpacity, useFocusOnAppear } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { intakeText, type IntakeCopyKey } from './intake/intakeCopy';
 import {
@@ -51,6 +51,23 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
   const reflow = useReflowMotion();
   const rtl = isRtl(language);
   const t = (key: IntakeCopyKey) => intakeText(language, key);
+  const scrollRef = useRef<ScrollView>(null);
+  // Steps 2 and 3 are named by the header's subtitle: it takes the focus and is spoken. Step 4
+  // speaks its own heading.
+  const subtitleRef = useFocusOnAppear<Text>(
+    currentStep === 2 || currentStep === 3 ? currentStep : null,
+    t(SUBTITLES[currentStep]),
+  );
+
+  // Every step starts at its top, whatever the last one was scrolled to.
+  const firstStep = useRef(true);
+  useLayoutEffect(() => {
+    if (firstStep.current) {
+      firstStep.current = false;
+      return;
+    }
+    scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [currentStep]);
 
   useEffect(() => {
     mounted.current = true;
@@ -209,12 +226,17 @@ export function CreateAuctionScreen({ onBack }: { onBack?: () => void }) {
           <Text role="heading" style={[styles.title, rtl ? styles.right : styles.left]}>
             {t('title')}
           </Text>
-          <Text testID="intake-subtitle" style={[styles.subtitle, rtl ? styles.right : styles.left]}>
+          <Text
+            ref={subtitleRef}
+            testID="intake-subtitle"
+            style={[styles.subtitle, rtl ? styles.right : styles.left]}
+          >
             {t(SUBTITLES[currentStep])}
           </Text>
         </View>
       </View>
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -8,6 +8,7 @@ import { shareLink } from '../core/platform/share';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import { byRoute, deferred, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
 import type { LanguageCode, MerchantAuction, User } from '../core/types';
+import { touchExtent } from '../core/ui/testing/touchExtent';
 import { MerchantHomeScreen } from './MerchantHomeScreen';
 import { ENDING_SOON_WINDOW_MS } from './merchantData';
 import { MERCHANT_PLACEHOLDERS } from './merchantSettings';
@@ -424,5 +425,12 @@ describe('MerchantHomeScreen header and lot actions', () => {
     }
     fireEvent.press(screen.getByTestId('merchant-lot-room-a'));
     expect(useAppStore.getState().selectedAuctionId).toBe('a');
+  });
+
+  it('gives the finance card’s ledger link a touch area 48 points high', async () => {
+    installFetch(byRoute({ [FINANCE]: () => ok(summary()) }));
+    seed([lot('a')]);
+    await show();
+    expect(touchExtent(screen.getByTestId('merchant-finance-ledger')).height).toBe(48);
   });
 });

@@ -16,7 +16,12 @@ import { openExternalUrl } from '../core/platform/linking';
 import { shareLink } from '../core/platform/share';
 import { useAppStore } from '../core/store/appStore';
 import type { LanguageCode, MerchantAuction } from '../core/types';
-import { AccessibleImage, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import {
+  AccessibleImage,
+  AccessibleTextInput,
+  AccessibleTouchableOpacity,
+  slopToMinTarget,
+} from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import {
   BIDS_SUFFIX,
@@ -52,6 +57,8 @@ const LIME = '#A3E635';
 const DARK = '#17223B';
 const RED = '#DC2626';
 const BADGE_COLORS: Record<LotTimeClass, string> = { ended: '#64748B', ending_soon: RED, live: '#059669' };
+// The finance card's ledger link is drawn 32 points high, as wide as its words.
+const LEDGER_LINK_SLOP = slopToMinTarget(32);
 
 const filled = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
@@ -422,7 +429,7 @@ export function MerchantHomeScreen() {
             <AccessibleTouchableOpacity
               testID="merchant-finance-ledger"
               accessibilityLabel={copy.ledgerLink}
-              hitSlop={0}
+              hitSlop={LEDGER_LINK_SLOP}
               style={styles.ledgerLink}
               onPress={() => store().setMerchantScreen('ledger')}
             >
@@ -629,7 +636,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { flex: 1, gap: 4 },
+  // The store name takes the room of the row: when it needs more, the storefront button gives way
+  // first (its label breaks onto two lines, down to its longest word), and only then is the name
+  // cut.
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   storeName: { flexShrink: 1, fontSize: 17, fontWeight: '800', color: AppTheme.colors.textPrimary },
   proBadge: {
@@ -644,6 +654,8 @@ const styles = StyleSheet.create({
   proText: { fontSize: 10, fontWeight: '800', color: DARK },
   subLine: { fontSize: 12, color: AppTheme.colors.textSecondary, textAlign: 'left' },
   storefrontButton: {
+    flexShrink: 1000,
+    minWidth: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -651,7 +663,7 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.sm,
     backgroundColor: AppTheme.colors.primaryLight,
   },
-  storefrontText: { fontSize: 12, fontWeight: '700', color: AppTheme.colors.primaryDark },
+  storefrontText: { fontSize: 12, fontWeight: '700', color: AppTheme.colors.primaryDark, textAlign: 'center' },
   finance: { backgroundColor: DARK, borderRadius: AppTheme.radius.md, padding: 14, gap: 12 },
   financeHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   financeTitle: {

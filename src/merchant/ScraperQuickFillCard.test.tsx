@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { ScraperQuickFillCard } from './ScraperQuickFillCard';
 import type { ScrapedProduct } from './scrapedProduct';
@@ -127,5 +127,68 @@ describe('ScraperQuickFillCard', () => {
     screen.unmount();
     show({ title: 'Lamp' });
     expect(style('quick-fill-card').direction).toBe('ltr');
+  });
+});
+
+describe('ScraperQuickFillCard for a screen reader', () => {
+  const focused: (string | undefined)[] = [];
+  let speak: jest.SpyInstance;
+  const frame = () => act(() => jest.advanceTimersByTime(20));
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    focused.length = 0;
+    jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation((node) => focused.push((node as { props?: { testID?: string } })?.props?.testID));
+    speak = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    speak.mockClear();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it.each<[boolean, string]>([
+    [false, 'Extracted Product Data, Desk lamp'],
+    [true, 'بيانات المنتج المستخرجة, Desk lamp'],
+  ])('moves the focus to the title of a draft when it appears (Arabic %p)', (isRtl, text) => {
+    const draft: ScrapedProduct = { title: 'Desk lamp' };
+    const view = render(
+      <ScraperQuickFillCard
+        product={draft}
+        onApply={jest.fn()}
+        onDiscard={jest.fn()}
+        onPreviewPhoto={jest.fn()}
+        isRtl={isRtl}
+      />,
+    );
+    frame();
+    expect(focused).toEqual(['quick-fill-title']);
+    expect(speak.mock.calls).toEqual([[text]]);
+    // A redraw of the same draft says nothing; a new draft in the shown card is announced.
+    view.rerender(
+      <ScraperQuickFillCard
+        product={draft}
+        onApply={jest.fn()}
+        onDiscard={jest.fn()}
+        onPreviewPhoto={jest.fn()}
+        isRtl={isRtl}
+      />,
+    );
+    frame();
+    expect(speak).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <ScraperQuickFillCard
+        product={{ ...draft }}
+        onApply={jest.fn()}
+        onDiscard={jest.fn()}
+        onPreviewPhoto={jest.fn()}
+        isRtl={isRtl}
+      />,
+    );
+    frame();
+    expect(speak).toHaveBeenCalledTimes(2);
+    expect(focused).toEqual(['quick-fill-title', 'quick-fill-title']);
   });
 });

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AccessibleImage, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import { AccessibleImage, AccessibleTouchableOpacity, useFocusOnAppear } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { quickFillCopy, type TwoLanguageText } from './importCopy';
 import type { ScrapedProduct } from './scrapedProduct';
@@ -25,6 +25,20 @@ function conditionText(condition: string): TwoLanguageText {
   if (condition === 'New Open Box') return quickFillCopy.conditionOpenBox;
   if (condition === 'Used') return quickFillCopy.conditionUsed;
   return quickFillCopy.conditionNew;
+}
+
+// Each draft the card is given is numbered once, so that a new draft in a card already shown is
+// announced like the first.
+const draftNumbers = new WeakMap<object, number>();
+let lastDraftNumber = 0;
+function draftNumber(product: ScrapedProduct): number {
+  let n = draftNumbers.get(product);
+  if (n === undefined) {
+    lastDraftNumber += 1;
+    n = lastDraftNumber;
+    draftNumbers.set(product, n);
+  }
+  return n;
 }
 
 function texts(value: unknown): string[] {
@@ -54,6 +68,13 @@ export function ScraperQuickFillCard({
     product.sourcePlatform === 'gemini_vision_camera'
       ? quickFillCopy.badgeVision
       : quickFillCopy.badgeExtracted;
+  const title = typeof product.title === 'string' ? product.title : '';
+  // The card appears below the control that asked for it: its title takes the focus, spoken with
+  // the badge that says where it came from.
+  const titleRef = useFocusOnAppear<Text>(
+    draftNumber(product),
+    [t(badge), title].filter((part) => part.trim() !== '').join(', '),
+  );
 
   return (
     <View style={[styles.card, { direction: isRtl ? 'rtl' : 'ltr' }]} testID="quick-fill-card">
@@ -103,8 +124,8 @@ export function ScraperQuickFillCard({
         </ScrollView>
       ) : null}
 
-      <Text style={[styles.title, align]} numberOfLines={2} testID="quick-fill-title">
-        {typeof product.title === 'string' ? product.title : ''}
+      <Text ref={titleRef} style={[styles.title, align]} numberOfLines={2} testID="quick-fill-title">
+        {title}
       </Text>
 
       <View style={[row, styles.tags]}>

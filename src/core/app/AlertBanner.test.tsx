@@ -210,6 +210,17 @@ describe('AlertBanner', () => {
     });
   });
 
+  it.each<[LanguageCode, string]>([
+    ['en', 'Dismiss alert'],
+    ['ar', 'إغلاق التنبيه'],
+    ['ckb', 'داخستنی ئاگادارکردنەوە'],
+    ['badini', 'گرتنا ئاگەهداریێ'],
+  ])('names the cross in %s', (language, name) => {
+    useAppStore.setState({ language, activeAlert: alertOf('1', 'win') });
+    render(<AlertBanner />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('alert-banner-dismiss'));
+  });
+
   it('the cross reaches 10 points beyond itself and only dismisses', () => {
     useAppStore.setState({ language: 'ar', activeAlert: alertOf('1', 'outbid') });
     render(<AlertBanner />);

@@ -3,7 +3,7 @@
 // Tapping a win opens the bag's won lots, tapping an outbid opens the lot; the cross dismisses.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isRtl, pick } from '../i18n';
+import { isRtl, pickByLanguage } from '../i18n';
 import { useAppStore } from '../store/appStore';
 import type { AppAlert } from '../types';
 import { AccessibleTouchableOpacity } from '../ui/accessible';
@@ -13,6 +13,12 @@ export const WIN_COLOR = '#059669';
 export const OUTBID_COLOR = '#DC2626';
 
 const DISMISS_HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
+const DISMISS_LABEL = {
+  en: 'Dismiss alert',
+  ar: 'إغلاق التنبيه',
+  ckb: 'داخستنی ئاگادارکردنەوە',
+  badini: 'گرتنا ئاگەهداریێ',
+};
 
 function openAlert(alert: AppAlert): void {
   const store = useAppStore.getState();
@@ -32,7 +38,7 @@ export function AlertBanner({ style }: { style?: StyleProp<ViewStyle> }) {
 
   const rtl = isRtl(language);
   const textAlign = rtl ? 'right' : 'left';
-  const dismissLabel = pick(language, 'Dismiss alert', 'إغلاق التنبيه');
+  const dismissLabel = pickByLanguage(language, DISMISS_LABEL);
   return (
     <View
       testID="alert-banner"

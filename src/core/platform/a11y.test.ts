@@ -138,4 +138,63 @@ describe('screen-reader services in the browser', () => {
     expect(node.attributes.tabindex).toBe(tabindex);
     expect(node.focus).toHaveBeenCalledTimes(1);
   });
+
+  it('lets a disabled button keep the focus: only the attribute that throws it out goes', () => {
+    const node = {
+      attributes: { disabled: '', 'aria-disabled': 'true', tabindex: '-1' } as Record<string, string>,
+      hasAttribute(name: string) {
+        return name in this.attributes;
+      },
+      removeAttribute(name: string) {
+        delete this.attributes[name];
+      },
+    };
+    web.keepFocusWhileDisabled(node as never);
+    expect(node.attributes).toEqual({ 'aria-disabled': 'true', tabindex: '-1' });
+    expect(() => web.keepFocusWhileDisabled(null)).not.toThrow();
+    expect(() => native.keepFocusWhileDisabled(node as never)).not.toThrow();
+  });
+
+  it('gives the focus back to a button only when the redraw that disabled it threw it out', async () => {
+    let focusOut: (event: { target: unknown; relatedTarget: unknown }) => void = () => {};
+    const doc = g.document as Record<string, unknown>;
+    doc.activeElement = body;
+    doc.addEventListener = (type: string, listener: typeof focusOut) => {
+      if (type === 'focusout') focusOut = listener;
+    };
+    let isolated = web;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      isolated = require('./a11y.web');
+    });
+    const button = () => ({
+      attributes: { disabled: '' } as Record<string, string>,
+      hasAttribute(name: string) {
+        return name in this.attributes;
+      },
+      removeAttribute(name: string) {
+        delete this.attributes[name];
+      },
+      focus: jest.fn(),
+    });
+
+    const disabled = button();
+    focusOut({ target: disabled, relatedTarget: null });
+    isolated.keepFocusWhileDisabled(disabled as never);
+    expect(disabled.focus).toHaveBeenCalledWith({ preventScroll: true });
+
+    // The user moved on to another control: the focus stays there.
+    const left = button();
+    focusOut({ target: left, relatedTarget: {} });
+    isolated.keepFocusWhileDisabled(left as never);
+    expect(left.focus).not.toHaveBeenCalled();
+
+    // A focus lost in an earlier task (a tap on the page) is not taken back.
+    const earlier = button();
+    focusOut({ target: earlier, relatedTarget: null });
+    await Promise.resolve();
+    isolated.keepFocusWhileDisabled(earlier as never);
+    expect(earlier.focus).not.toHaveBeenCalled();
+    expect(earlier.attributes).toEqual({});
+  });
 });

@@ -33,3 +33,9 @@ export function announceForAccessibility(text: string): void {
 export function setAccessibilityFocus(target: HostInstance | null): void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
+
+/**
+ * Lets a control that has just been disabled keep the focus it holds. On the phone the screen
+ * reader stays on a disabled view by itself: nothing to do.
+ */
+export function keepFocusWhileDisabled(_target: HostInstance | null): void {}

@@ -91,3 +91,44 @@ export const setAccessibilityFocus: typeof Native.setAccessibilityFocus = (targe
   }
   node.focus();
 };
+
+interface DisableableNode {
+  hasAttribute?: (name: string) => boolean;
+  removeAttribute?: (name: string) => void;
+  focus?: (options?: { preventScroll?: boolean }) => void;
+}
+
+// The element that lost the focus to nothing (not to another element) in the running task: a
+// button that was just disabled does so while the page is being redrawn.
+let droppedFocus: EventTarget | null = null;
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      if ((event as FocusEvent).relatedTarget) return;
+      droppedFocus = event.target;
+      void Promise.resolve().then(() => {
+        droppedFocus = null;
+      });
+    },
+    true,
+  );
+}
+
+/**
+ * A disabled <button> cannot hold the focus: the browser throws it out to the page's body the
+ * moment the attribute is set, and the screen reader loses its place. Called right after the
+ * redraw that disabled the control: the attribute goes (the control still says it is disabled
+ * through aria-disabled, is out of the Tab order and ignores presses), and a focus it lost in that
+ * redraw comes back to it.
+ */
+export const keepFocusWhileDisabled: typeof Native.keepFocusWhileDisabled = (target) => {
+  const node = target as unknown as DisableableNode | null;
+  if (!node?.hasAttribute?.('disabled') || !node.removeAttribute) return;
+  node.removeAttribute('disabled');
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (droppedFocus === (node as unknown) && (active === null || active === document.body)) {
+    droppedFocus = null;
+    node.focus?.({ preventScroll: true });
+  }
+};

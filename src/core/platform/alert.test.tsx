@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal, StyleSheet } from 'react-native';
 
 import { useAppStore } from '../store/appStore';
+import type { LanguageCode } from '../types';
 import { AlertHost, showAlert } from './alert';
 import { AlertHost as WebAlertHost, showAlert as showWebAlert } from './alert.web';
 
@@ -63,11 +64,18 @@ describe('alert adapter in the browser', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
-  it('gives a dialog without buttons one "OK" that closes it', () => {
+  it.each<[LanguageCode, string]>([
+    ['en', 'OK'],
+    ['ar', 'حسناً'],
+    ['ckb', 'باشە'],
+    ['badini', 'باشە'],
+  ])('gives a dialog without buttons in %s one "%s" that closes it', (language, ok) => {
+    useAppStore.setState({ language });
     render(<WebAlertHost />);
     act(() => showWebAlert('Saved'));
     expect(screen.queryByTestId('alert-message')).toBeNull();
-    expect(screen.getByTestId('alert-button-0')).toHaveTextContent('OK');
+    expect(screen.getByTestId('alert-button-0')).toHaveTextContent(ok, { exact: true });
+    expect(screen.getByRole('button', { name: ok })).toBe(screen.getByTestId('alert-button-0'));
     expect(screen.queryByTestId('alert-button-1')).toBeNull();
     fireEvent.press(screen.getByTestId('alert-button-0'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();

@@ -4,12 +4,15 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type AlertButton } from 'react-native';
 
-import { isRtl } from '../i18n';
+import { isRtl, pickByLanguage } from '../i18n';
 import { useAppStore } from '../store/appStore';
 import { AccessibleModal, AccessibleTouchableOpacity } from '../ui/accessible';
 import { AppTheme } from '../ui/theme';
 
 export type { AlertButton };
+
+// The button of a dialog given none, in the reader's language.
+const OK_TEXT = { en: 'OK', ar: 'حسناً', ckb: 'باشە', badini: 'باشە' };
 
 interface QueuedAlert {
   id: number;
@@ -51,7 +54,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
       id: nextId++,
       title: String(title ?? ''),
       message: message ?? undefined,
-      buttons: given.length > 0 ? given : [{ text: 'OK' }],
+      buttons: given.length > 0 ? given : [{}],
     },
   ];
   emit();
@@ -123,7 +126,7 @@ export function AlertHost() {
                     button.style === 'destructive' && styles.destructiveText,
                   ]}
                 >
-                  {button.text ?? 'OK'}
+                  {button.text ?? pickByLanguage(language, OK_TEXT)}
                 </Text>
               </AccessibleTouchableOpacity>
             ))}

@@ -11,8 +11,10 @@ import {
   AnnouncedView,
   deriveAccessibilityLabel,
   HiddenBehindModals,
+  slopToMinTarget,
   useFocusOnAppear,
 } from './accessible';
+import * as a11y from '../platform/a11y';
 
 // Components known only by their function name: in a minified build that name is "c" or "Zt".
 function MerchantHomeScreen() {
@@ -278,10 +280,40 @@ describe('AccessibleTouchableOpacity', () => {
       { accessibilityRole: 'checkbox', accessibilityState: { checked: true } },
       { 'aria-checked': true },
     ],
+    [
+      'a toggle given "selected" is pressed',
+      { accessibilityRole: 'togglebutton', accessibilityState: { selected: true } },
+      { 'aria-pressed': true, 'aria-checked': undefined, 'aria-selected': undefined },
+    ],
+    [
+      'a toggle that is off says so',
+      { accessibilityRole: 'togglebutton', accessibilityState: { selected: false } },
+      { 'aria-pressed': false },
+    ],
+    ['a plain button is no toggle', {}, { 'aria-pressed': undefined }],
   ])('state in the browser form: %s', (_name, props, aria) => {
     render(<AccessibleTouchableOpacity testID="c" {...props} />);
     const unset = Object.fromEntries(Object.keys(aria).map((k) => [k, undefined]));
     expect({ ...unset, ...screen.UNSAFE_getByType(TouchableOpacity).props }).toMatchObject(aria);
+  });
+
+  it.each<[string, number, number | undefined, Record<string, number>]>([
+    ['a 44-point round button', 44, 44, { top: 2, bottom: 2, left: 2, right: 2 }],
+    ['a 32-point-high link', 32, undefined, { top: 8, bottom: 8, left: 0, right: 0 }],
+    ['a tab of 40 in a wide row', 40, 120, { top: 4, bottom: 4, left: 0, right: 0 }],
+    ['a control already big enough', 56, 60, { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])('the touch area of %s reaches the minimum', (_name, height, width, slop) => {
+    expect(slopToMinTarget(height, width)).toEqual(slop);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean | undefined]>([
+    ['on', { accessibilityState: { selected: true } }, true],
+    ['off', { accessibilityState: { selected: false } }, false],
+  ])('gives a toggle that is %s its checked state for the phone too', (_name, props, checked) => {
+    render(<AccessibleTouchableOpacity testID="c" accessibilityRole="togglebutton" {...props} />);
+    const control = screen.getByTestId('c');
+    expect(control.props.accessibilityRole).toBe('togglebutton');
+    expect(control.props.accessibilityState).toMatchObject({ checked });
   });
 
   it('gives a radio its checked state for the phone too', () => {
@@ -293,6 +325,20 @@ describe('AccessibleTouchableOpacity', () => {
       />,
     );
     expect(screen.getByTestId('c')).toBeChecked();
+  });
+
+  it('asks the platform to keep the focus of a control each time it turns disabled', () => {
+    const keep = jest.spyOn(a11y, 'keepFocusWhileDisabled');
+    const { rerender } = render(<AccessibleTouchableOpacity testID="c" />);
+    expect(keep).not.toHaveBeenCalled();
+    rerender(<AccessibleTouchableOpacity testID="c" disabled />);
+    rerender(<AccessibleTouchableOpacity testID="c" disabled accessibilityState={{ busy: true }} />);
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(keep.mock.calls[0][0]).not.toBeNull();
+    rerender(<AccessibleTouchableOpacity testID="c" />);
+    rerender(<AccessibleTouchableOpacity testID="c" accessibilityState={{ disabled: true }} />);
+    expect(keep).toHaveBeenCalledTimes(2);
+    keep.mockRestore();
   });
 
   it('does not call its handler while disabled', () => {

@@ -9,6 +9,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -36,7 +37,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { setAccessibilityFocus } from '../platform/a11y';
+import { keepFocusWhileDisabled, setAccessibilityFocus } from '../platform/a11y';
 import { announce } from './accessibilityPreferences';
 import './icons';
 
@@ -45,6 +46,18 @@ export const MIN_TOUCH_TARGET = 48;
 
 /** Extra touch area around a tappable control whose caller gives none. */
 export const A11Y_HIT_SLOP: Insets = Object.freeze({ top: 8, right: 8, bottom: 8, left: 8 });
+
+/**
+ * The extra touch area that brings a control drawn smaller than the minimum up to it, shared
+ * evenly between the two sides: `height` and `width` are the control's drawn size (a side left out
+ * is taken as already at the minimum and gets none). Neighbours set apart by a gap keep their own
+ * areas, unlike with the kit's default on every side.
+ */
+export function slopToMinTarget(height: number, width: number = MIN_TOUCH_TARGET): Insets {
+  const vertical = Math.max(0, (MIN_TOUCH_TARGET - height) / 2);
+  const horizontal = Math.max(0, (MIN_TOUCH_TARGET - width) / 2);
+  return Object.freeze({ top: vertical, right: horizontal, bottom: vertical, left: horizontal });
+}
 
 // The platform's own building blocks: they carry no words of their own, so an empty one adds
 // nothing to a derived label. Any other component adds its spaced-out display name, when the code
@@ -184,6 +197,9 @@ const SELECTABLE_ROLES = new Set([
   'treeitem',
 ]);
 const CHECKABLE_ROLES = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+// A button that is on or off (a heart that saves): the phone's toggle button, checked while on;
+// the browser has no such role, so there it is a button that says whether it is pressed.
+const TOGGLE_ROLE = 'togglebutton';
 
 // The browser build reads only the aria-* form of a control's state; the phone merges both forms.
 function ariaFromState(role: string, state: AccessibilityState) {
@@ -191,6 +207,7 @@ function ariaFromState(role: string, state: AccessibilityState) {
     'aria-disabled': state.disabled,
     'aria-selected': SELECTABLE_ROLES.has(role) ? state.selected : undefined,
     'aria-checked': CHECKABLE_ROLES.has(role) ? state.checked : undefined,
+    'aria-pressed': role === TOGGLE_ROLE ? state.checked === true : undefined,
     'aria-busy': state.busy,
     'aria-expanded': state.expanded,
   };
@@ -200,6 +217,8 @@ function ariaFromState(role: string, state: AccessibilityState) {
  * A pressable that dims while pressed: role "button" unless given, a label derived from its
  * content unless given, disabled reported in its state, 8 points of extra touch area unless the
  * caller gives its own (0 for none), and a 48-point minimum size that the caller's style may change.
+ * A "togglebutton" is checked while on (pressed, in the browser); a control that turns disabled
+ * under the focus keeps it.
  */
 export function AccessibleTouchableOpacity({
   accessibilityRole,
@@ -213,16 +232,24 @@ export function AccessibleTouchableOpacity({
 }: AccessibleTouchableOpacityProps) {
   const label = accessibilityLabel ?? (deriveAccessibilityLabel(children) || undefined);
   const isDisabled = disabled === true || accessibilityState?.disabled === true;
+  // A control that turns disabled under the focus (a button that is busy, then done) keeps it.
+  const ownRef = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (isDisabled) keepFocusWhileDisabled(ownRef.current);
+  }, [isDisabled]);
   const role: string = rest.role ?? accessibilityRole ?? 'button';
   const state: AccessibilityState = { ...accessibilityState, disabled: isDisabled };
-  // A radio is chosen or not: "selected" from the caller is its checked state.
-  if (CHECKABLE_ROLES.has(role) && state.checked === undefined && state.selected !== undefined) {
+  // A radio or a toggle is on or not: "selected" from the caller is its checked state.
+  const checkable = CHECKABLE_ROLES.has(role) || role === TOGGLE_ROLE;
+  if (checkable && state.checked === undefined && state.selected !== undefined) {
     state.checked = state.selected;
   }
   return (
     <TouchableOpacity
       {...ariaFromState(role, state)}
       {...rest}
+      {...(Platform.OS === 'web' && role === TOGGLE_ROLE ? { role: 'button' as const } : null)}
+      ref={ownRef}
       accessibilityRole={accessibilityRole ?? (rest.role ? undefined : 'button')}
       accessibilityLabel={label}
       accessibilityState={state}

@@ -9,7 +9,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ReflowItem, type ReflowRegister } from '../../auctions/reflow';
 import { isRtl } from '../../core/i18n';
 import type { LanguageCode } from '../../core/types';
-import { AccessibleImage, AccessibleModal, AccessibleTouchableOpacity } from '../../core/ui/accessible';
+import {
+  AccessibleImage,
+  AccessibleModal,
+  AccessibleTouchableOpacity,
+  MIN_TOUCH_TARGET,
+} from '../../core/ui/accessible';
 import { AppTheme } from '../../core/ui/theme';
 import { intakeText, photoCountText } from './intakeCopy';
 import { MAX_INTAKE_PHOTOS } from './intakeRequest';
@@ -362,7 +367,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.colors.green,
   },
   coverText: { color: AppTheme.colors.textWhite, fontSize: 11, fontWeight: '800' },
-  removeButton: { minHeight: 32, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  removeButton: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   addTile: {
     width: THUMB,
     height: THUMB,

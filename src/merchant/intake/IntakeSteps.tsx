@@ -7,7 +7,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TAVRO_CATEGORIES } from '../../auctions/categories';
 import { isRtl } from '../../core/i18n';
 import type { LanguageCode } from '../../core/types';
-import { AccessibleImage, AccessibleTextInput, AccessibleTouchableOpacity } from '../../core/ui/accessible';
+import {
+  AccessibleImage,
+  AccessibleTextInput,
+  AccessibleTouchableOpacity,
+  slopToMinTarget,
+  useFocusOnAppear,
+} from '../../core/ui/accessible';
 import { AppTheme } from '../../core/ui/theme';
 import { useFreshPress } from './freshPress';
 import { intakeText } from './intakeCopy';
@@ -23,6 +29,11 @@ import type { IntakeFormApi } from './useIntakeForm';
 
 /** Specs listed on step 2; the rest are counted. */
 export const SHOWN_SPECS = 10;
+
+// The language tabs are drawn 40 points high and the condition pills 44: their touch area reaches
+// 48 above and below, and stays clear of the neighbours beside them.
+const TAB_SLOP = slopToMinTarget(40);
+const PILL_SLOP = slopToMinTarget(44);
 
 interface StepProps {
   language: LanguageCode;
@@ -141,7 +152,7 @@ export function Step2Details({
                 testID={`intake-lang-${l.code}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-                hitSlop={0}
+                hitSlop={TAB_SLOP}
                 style={[styles.tab, selected ? styles.tabSelected : null]}
                 onPress={() => intake.setListingLanguage(l.code)}
               >
@@ -225,7 +236,7 @@ export function Step2Details({
                 testID={`intake-condition-${c.value.replace(/\s+/g, '-')}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
-                hitSlop={0}
+                hitSlop={PILL_SLOP}
                 style={[styles.pill, selected ? styles.selected : null]}
                 onPress={() => intake.apply({ condition: c.value })}
               >
@@ -304,16 +315,22 @@ export function Step4Success({
 }) {
   const fresh = useFreshPress();
   const align = textAlignFor(language);
+  const referenceLine = reference !== null ? `${intakeText(language, 'reference')} · ${reference}` : null;
+  // The step replaces the one whose submit button had the focus: its heading takes it.
+  const headingRef = useFocusOnAppear<Text>(
+    true,
+    [intakeText(language, 'created'), referenceLine].filter(Boolean).join(', '),
+  );
   return (
     <View testID="intake-step-4" style={[styles.stack, styles.centered]}>
       <Ionicons name="checkmark-circle" size={88} color={AppTheme.colors.green} />
-      <Text role="heading" style={styles.successTitle}>
+      <Text ref={headingRef} testID="intake-created" role="heading" style={styles.successTitle}>
         {intakeText(language, 'created')}
       </Text>
       <Text style={styles.successText}>{intakeText(language, 'bringItem')}</Text>
-      {reference !== null ? (
+      {referenceLine !== null ? (
         <Text testID="intake-reference" style={styles.reference}>
-          {`${intakeText(language, 'reference')} · ${reference}`}
+          {referenceLine}
         </Text>
       ) : null}
       <View style={[styles.card, styles.fullWidth]}>
