@@ -42,7 +42,7 @@ import type {
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { useAccessibilityPreferences } from '../core/ui/accessibilityPreferences';
 import { AppTheme } from '../core/ui/theme';
-import { BidBar, type BidBarLot, type BidBarProps } from './BidBar';
+import { BidBar, type BidBarLot, type BidBarProps } from './bidBar/BidBar';
 import { getCategoryIcon, getCategoryName } from './categories';
 import { subscribeClock } from './clock';
 import { formatCountdown } from './countdown';
