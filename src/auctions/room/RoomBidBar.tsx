@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { shallow } from 'zustand/shallow';
 
-import { BidBar, type BidBarLot, type BidBarProps } from '../BidBar';
+import { BidBar, type BidBarLot, type BidBarProps } from '../bidBar/BidBar';
 import type { RoomLotSource } from './roomLot';
 import { useRoomValue } from './roomSource';
 

@@ -38,7 +38,7 @@ jest.mock('../../account/IntroCarouselScreen', () =>
   require('./routedScreenMocks').mockScreenModule('IntroCarouselScreen'),
 );
 jest.mock('../../account/BagScreen', () => require('./routedScreenMocks').mockScreenModule('BagScreen'));
-jest.mock('../../account/ProfileScreen', () =>
+jest.mock('../../account/profile/ProfileScreen', () =>
   require('./routedScreenMocks').mockScreenModule('ProfileScreen'),
 );
 jest.mock('../../account/LeaderboardScreen', () =>

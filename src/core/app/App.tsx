@@ -47,7 +47,7 @@ const IntroCarouselScreen = lazyScreen(
 );
 const BagScreen = lazyScreen(() => import('../../account/BagScreen'), 'BagScreen');
 const LeaderboardScreen = lazyScreen(() => import('../../account/LeaderboardScreen'), 'LeaderboardScreen');
-const ProfileScreen = lazyScreen(() => import('../../account/ProfileScreen'), 'ProfileScreen');
+const ProfileScreen = lazyScreen(() => import('../../account/profile/ProfileScreen'), 'ProfileScreen');
 const AuctionDetailScreen = lazyScreen(
   () => import('../../auctions/room/AuctionDetailScreen'),
   'AuctionDetailScreen',

@@ -1,19 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { TAVRO_CONFIG } from '../core/net/config';
-import { showAlert } from '../core/platform/alert';
-import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
-import { initialFields, useAppStore } from '../core/store/appStore';
-import { deferred, flush, installFetch, ok, type Call, type Reply } from '../core/store/testing/fakeBackend';
-import { buyer } from '../core/store/testing/storeFixtures';
-import type { LanguageCode, User } from '../core/types';
+import { TAVRO_CONFIG } from '../../core/net/config';
+import { showAlert } from '../../core/platform/alert';
+import { pickFromLibrary, requestLibraryPermission } from '../../core/platform/imagePicker';
+import { initialFields, useAppStore } from '../../core/store/appStore';
+import {
+  deferred,
+  flush,
+  installFetch,
+  ok,
+  type Call,
+  type Reply,
+} from '../../core/store/testing/fakeBackend';
+import { buyer } from '../../core/store/testing/storeFixtures';
+import type { LanguageCode, User } from '../../core/types';
 import { CHECK_IN_MESSAGE_MS, ProfileScreen } from './ProfileScreen';
 
-jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./loadSupportChat', () => ({
-  loadSupportChat: () => Promise.resolve(jest.requireActual('./SupportChatModal')),
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../loadSupportChat', () => ({
+  loadSupportChat: () => Promise.resolve(jest.requireActual('../SupportChatModal')),
 }));
-jest.mock('../core/platform/imagePicker', () => ({
+jest.mock('../../core/platform/imagePicker', () => ({
   requestLibraryPermission: jest.fn(),
   pickFromLibrary: jest.fn(),
 }));

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { formatNumber } from '../core/i18n';
-import { vibrate } from '../core/platform/vibration';
-import { initialFields, useAppStore } from '../core/store/appStore';
-import type { ActionResult, User } from '../core/types';
-import { ARRIVAL_GUARD_MS } from '../core/ui/arrivalGuard';
+import { formatNumber } from '../../core/i18n';
+import { vibrate } from '../../core/platform/vibration';
+import { initialFields, useAppStore } from '../../core/store/appStore';
+import type { ActionResult, User } from '../../core/types';
+import { ARRIVAL_GUARD_MS } from '../../core/ui/arrivalGuard';
 import { BidBar, SUCCESS_NOTICE_MS, type BidBarLot } from './BidBar';
 
-jest.mock('../core/platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('../../core/platform/vibration', () => ({ vibrate: jest.fn() }));
 
 // Drawings of each touchable by its testID: a new price must redraw only what shows it.
 const mockTouchDraws = new Map<string, number>();
-jest.mock('../core/ui/accessible', () => {
-  const actual = jest.requireActual('../core/ui/accessible');
+jest.mock('../../core/ui/accessible', () => {
+  const actual = jest.requireActual('../../core/ui/accessible');
   const React = jest.requireActual('react');
   function CountedTouchable(props: { testID?: string }) {
     const id = props.testID ?? '';

@@ -1,7 +1,7 @@
 // Texts of the profile hub: English for "en", Arabic for the three others, unless a text says it
 // is the same in every language.
-import { pick, pickByLanguage } from '../core/i18n';
-import type { LanguageCode } from '../core/types';
+import { pick, pickByLanguage } from '../../core/i18n';
+import type { LanguageCode } from '../../core/types';
 
 const en = {
   signIn: 'Sign Up / Log In',
