@@ -3,7 +3,9 @@
 //   the moment the DOM changed and the end of the rendering step that paints it;
 // - an animation-frame loop, recorded while `__bench.framesOn` is set;
 // - a stand-in React DevTools hook that counts commits and, while `__bench.walk` is set, which
-//   components rendered in each commit and in which lot card they lie.
+//   components rendered in each commit and in which lot card they lie;
+// - while `__bench.framesOn` is set: the moment each socket frame's handler starts (with the
+//   frame's text, to pair it with the relay's stamp) and every task over 50 ms.
 export function instrument() {
   const B = {
     prices: [],
@@ -12,8 +14,43 @@ export function instrument() {
     counting: false,
     walk: false,
     commits: [],
+    received: [],
+    longTasks: [],
   };
   window.__bench = B;
+
+  // The app sets `onmessage` on the platform's WebSocket; the wrapper notes when the task that
+  // delivers the frame begins, before the app's handler runs.
+  const onmessage = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
+  if (onmessage && onmessage.set) {
+    Object.defineProperty(WebSocket.prototype, 'onmessage', {
+      configurable: true,
+      enumerable: onmessage.enumerable,
+      get() {
+        return this.__benchHandler ?? null;
+      },
+      set(fn) {
+        this.__benchHandler = fn;
+        onmessage.set.call(
+          this,
+          typeof fn === 'function'
+            ? function (e) {
+                if (B.framesOn) B.received.push({ t: performance.now(), text: e.data });
+                return fn.call(this, e);
+              }
+            : fn,
+        );
+      },
+    });
+  }
+  try {
+    new PerformanceObserver((list) => {
+      if (!B.framesOn) return;
+      for (const e of list.getEntries()) B.longTasks.push({ start: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: false });
+  } catch {
+    // no long-task timing in this engine
+  }
 
   const SEL = '[data-testid^="lot-price-"],[data-testid="room-price"]';
   // A changed price is painted by the rendering step that follows it, or by the one in progress

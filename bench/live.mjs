@@ -5,8 +5,11 @@
 // same monotonic clock after the CDP mapping. Beside the app, a bare page without React is fed the
 // same burst through the same relay under the same slow-down: the floor of the same run.
 //
-// Scenarios: the home feed (bids on the lots whose cards are in view), the auction room (bids on
-// the open lot). Also the redraws: per price event, per reorder or removal, per clock second.
+// Scenarios: the home feed (bids on the lots whose cards are in view), the market-wide burst on
+// the feed (the same rate spread over every lot, most of them without a card), the auction room
+// (bids on the open lot). Each burst also times every socket frame from the relay's send to the
+// start of the page's socket handler, and notes the tasks over 50 ms. Also the redraws: per price
+// event, per reorder or removal, per clock second.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -68,6 +71,30 @@ async function burst(control, ids, { rate, seconds }) {
 }
 
 /**
+ * The wait of every socket frame from the relay's send to the start of the page's handler. The
+ * same text sent on two connections is paired in order of sending and of handling.
+ */
+function socketWaits(sent, received, offset) {
+  const handled = new Map();
+  for (const r of received) {
+    const list = handled.get(r.text) ?? [];
+    list.push(r.t + offset);
+    handled.set(r.text, list);
+  }
+  const out = [];
+  const used = new Map();
+  for (const s of sent) {
+    const list = handled.get(s.text);
+    if (!list) continue;
+    const i = used.get(s.text) ?? 0;
+    if (i >= list.length) continue;
+    used.set(s.text, i + 1);
+    out.push(Math.max(0, list[i] - s.t));
+  }
+  return out;
+}
+
+/**
  * Latency of each sent price: from the relay's earliest stamp of that price to the first painted
  * frame whose price text for the lot holds it or a later (higher) price.
  */
@@ -102,8 +129,11 @@ async function taskSeconds(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
 }
 
-/** One throttled burst on `ids`, measured on `page`; `testIdOf` names a lot's price element. */
-async function measuredBurst({ page, cdp, control, relay, ids, testIdOf, rate, seconds, cpu }) {
+/**
+ * One throttled burst on `ids`, measured on `page`; `testIdOf` names a lot's price element. With
+ * `timed`, only the prices of those lots are timed (the cards in view of a market-wide burst).
+ */
+async function measuredBurst({ page, cdp, control, relay, ids, testIdOf, rate, seconds, cpu, timed }) {
   const clock = await mapPageClock(cdp);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -112,6 +142,8 @@ async function measuredBurst({ page, cdp, control, relay, ids, testIdOf, rate, s
     window.__bench.prices.length = 0;
     window.__bench.frames.length = 0;
     window.__bench.commits.length = 0;
+    window.__bench.received.length = 0;
+    window.__bench.longTasks.length = 0;
     window.__bench.framesOn = true;
     window.__bench.counting = true;
     window.__bench.walk = false;
@@ -128,10 +160,23 @@ async function measuredBurst({ page, cdp, control, relay, ids, testIdOf, rate, s
     const B = window.__bench;
     B.framesOn = false;
     B.counting = false;
-    return { prices: B.prices.slice(), frames: B.frames.slice(), commits: B.commits.length };
+    return {
+      prices: B.prices.slice(),
+      frames: B.frames.slice(),
+      commits: B.commits.length,
+      received: B.received.slice(),
+      longTasks: B.longTasks.slice(),
+    };
   });
   const sent = relay.clear();
-  const lat = latencies(sent, r.prices, clock.offset, testIdOf);
+  const timedIds = timed ? new Set(timed) : null;
+  const lat = latencies(
+    timedIds ? sent.filter((s) => timedIds.has(s.auctionId)) : sent,
+    r.prices,
+    clock.offset,
+    testIdOf,
+  );
+  const waits = socketWaits(sent, r.received, clock.offset);
   const gaps = [];
   for (let i = 1; i < r.frames.length; i += 1) gaps.push(r.frames[i] - r.frames[i - 1]);
   const events = new Set(
@@ -150,7 +195,28 @@ async function measuredBurst({ page, cdp, control, relay, ids, testIdOf, rate, s
     frames: r.frames.length,
     commits: r.commits,
     clockRtt: clock.rtt,
+    socketFrames: waits.length,
+    socketP50: percentile(waits, 0.5),
+    socketP95: percentile(waits, 0.95),
+    socketMax: waits.length ? Math.max(...waits) : Number.NaN,
+    longTasks: r.longTasks.map((t) => ({ at: t.start + clock.offset - wall0, ms: t.ms })),
+    longestTask: r.longTasks.length ? Math.max(...r.longTasks.map((t) => t.ms)) : 0,
   };
+}
+
+/**
+ * The market-wide burst's order of lots: one bid in ten on a lot whose card is in view (in turn),
+ * the others on the rest of the market in turn, so most bids reach lots without a card.
+ */
+export function marketOrder(inView, others, total) {
+  const out = [];
+  let a = 0;
+  let b = 0;
+  for (let k = 0; k < total; k += 1) {
+    if (k % 10 === 0 || others.length === 0) out.push(inView[a++ % inView.length]);
+    else out.push(others[b++ % others.length]);
+  }
+  return out;
 }
 
 async function countWhile(page, fn) {
@@ -252,8 +318,27 @@ export async function measureLive({
     });
     const third = inView[2] ?? one;
     const { commits: pause, before: beforePause } = await lotEvent('AUCTION_PAUSED', third);
+    // The buyer is outbid on a lot off screen: the alert's banner and the reload of the live list
+    // it starts. Measured to the end of the reload; the bursts wait for the banner to go.
+    const away = (await control.lots()).map((l) => String(l.id)).find((id) => !beforePause.includes(id));
+    let outbid = [];
+    if (away) {
+      await control.bid(away, { userId: DEMO.buyerId });
+      await page.waitForTimeout(600);
+      outbid = await countWhile(page, async () => {
+        await control.bid(away, { userId: BIDDERS[2] });
+        await page.locator('[data-testid="alert-banner"]').waitFor({ state: 'visible', timeout: 10_000 });
+        await page.waitForTimeout(1500);
+      });
+      await page
+        .locator('[data-testid="alert-banner"]')
+        .waitFor({ state: 'hidden', timeout: 15_000 })
+        .catch(() => {});
+    }
     const ticks = tick.filter((c) => c.cards.length === 0);
     out.redraws = {
+      outbidCommits: outbid.length,
+      outbidComponents: outbid.reduce((n, c) => n + c.components - c.clock, 0),
       mounted,
       inView: inView.length,
       clockCommitsPerSecond: tick.length / 3,
@@ -282,6 +367,33 @@ export async function measureLive({
     });
     out.feed.storeCount = storeCount;
     out.feed.lotsBid = ids.length;
+
+    // The same rate spread over the whole market; the prices of the cards in view are timed.
+    const liveIds = (await control.lots())
+      .filter((l) => l.status === undefined || l.status === 'live')
+      .map((l) => String(l.id))
+      .filter((id) => id !== third);
+    const shownNow = await cardsInView(page);
+    const others = liveIds.filter((id) => !shownNow.includes(id));
+    const marketIds = marketOrder(
+      shownNow.filter((id) => id !== third),
+      others,
+      rate * seconds,
+    );
+    out.market = await measuredBurst({
+      page,
+      cdp,
+      control,
+      relay,
+      ids: marketIds,
+      timed: shownNow,
+      testIdOf: (id) => `lot-price-${id}`,
+      rate,
+      seconds,
+      cpu,
+    });
+    out.market.lotsBid = new Set(marketIds).size;
+    out.market.inView = new Set(marketIds.filter((id) => shownNow.includes(id))).size;
 
     // The bare page, same relay, same lots, same slow-down.
     const barePage = await context.newPage();
@@ -346,18 +458,27 @@ export function formatLive(r) {
     `${name}: send → painted p50 ${f1(b.p50)} ms, p95 ${f1(b.p95)} ms, max ${f1(b.max)} ms ` +
     `(${fr(b.p95)} frames at p95); main thread busy ${(b.busy * 100).toFixed(0)}%; ` +
     `frames over 25 ms ${b.longFrames}/${b.frames}; ${b.samples} prices measured of ${b.events} sent` +
-    (b.unseen ? `, ${b.unseen} never painted` : '');
+    (b.unseen ? `, ${b.unseen} never painted` : '') +
+    `\n  socket send → handler p50 ${f1(b.socketP50)} ms, p95 ${f1(b.socketP95)} ms, max ${f1(b.socketMax)} ms ` +
+    `over ${b.socketFrames} frames; tasks over 50 ms: ${b.longTasks.length}` +
+    (b.longTasks.length
+      ? ` (${b.longTasks.map((t) => `${t.ms.toFixed(0)} ms at ${(t.at / 1000).toFixed(1)} s`).join(', ')})`
+      : '');
   const d = r.redraws;
   const rr = r.roomRedraws;
   return [
     `lots in the live list: ${r.feed.storeCount}; cards mounted ${d.mounted}, in view ${d.inView}; bids on ${r.feed.lotsBid} lots in view`,
     burstLine('feed', r.feed),
+    `market-wide burst: bids on ${r.market.lotsBid} lots, ${r.market.inView} of them in view (one bid in ten); timed: the cards in view`,
+    burstLine('market', r.market),
     burstLine('bare page', r.bare),
     burstLine('room', r.room),
     `room: ${r.room.commits} commits for ${r.room.events} events (${r.room.commitsPerEvent.toFixed(2)} per event)`,
     `feed redraws: a price event redraws ${d.bidCards} card(s) (${d.bidOtherCards} others); ` +
       `a timer reset redraws ${d.resetOtherCards} other card(s); a pause (removal) ${d.pauseOtherCards} ` +
       `(cards drawn for the first time as they come into the window: ${d.resetNewCards}, ${d.pauseNewCards})`,
+    `feed, an outbid alert on a lot off screen and the reload it starts: ${d.outbidComponents} components (countdowns left out) ` +
+      `in ${d.outbidCommits} commits`,
     `feed clock: ${f1(d.clockCommitsPerSecond)} commits a second; countdowns ticking ${d.clockBadgesPerSecond}; ` +
       `cards redrawn by the clock ${d.clockCardsRedrawn}`,
     `room redraws: ${rr.bidCommits} commit(s) and ${rr.bidComponents} components per bid; clock ` +
@@ -372,6 +493,10 @@ export function liveRatios(r) {
     'feed p95 / (3 × bare p95)': r.feed.p95 / (3 * r.bare.p95),
     'feed busy / 50%': r.feed.busy / 0.5,
     'room p95 / 2 frames': r.room.p95 / FRAME_MS / 2,
+    'market-wide: cards in view p95 / 2 frames': r.market.p95 / FRAME_MS / 2,
+    'market-wide: socket send → handler p95 / 1 frame': r.market.socketP95 / FRAME_MS,
+    'longest task over 50 ms in a burst / 50 ms (0: none)':
+      Math.max(r.feed.longestTask, r.market.longestTask, r.room.longestTask) / 50,
     'room commits per event / 1': r.room.commitsPerEvent,
   };
 }

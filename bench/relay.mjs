@@ -9,7 +9,7 @@ export const monoMs = () => Number(process.hrtime.bigint()) / 1e6;
 
 /**
  * Listens on 127.0.0.1:`port` at /ws and forwards to `upstream`. `sent` receives one record per
- * lot event written to a browser: { t, event, auctionId, currentBidIqd, conn }.
+ * lot event written to a browser: { t, event, auctionId, currentBidIqd, conn, text }.
  */
 export async function startRelay({ port, upstream }) {
   const sent = [];
@@ -45,6 +45,7 @@ export async function startRelay({ port, upstream }) {
           auctionId: String(msg.data.auctionId),
           currentBidIqd: msg.data.currentBidIqd,
           conn,
+          text,
         });
         return;
       }

@@ -3,7 +3,10 @@
 //   BENCH_PORT (default 8792): the devserver; BENCH_RELAY_PORT (default BENCH_PORT + 10): the relay
 //   BENCH_RUNS=3: repeat the measurements (not the builds) and print min / median / max
 //   BENCH_SKIP_BUILD=1: reuse the web build in bench/out/web and the blank app's in bench/out/blank
-//   BENCH_ONLY=live,first,bundle,merge: only some of the measurements
+//   BENCH_ONLY=live,first,bundle,merge,lists: only some of the measurements
+//   BENCH_LIST_LOADS (default 3): page loads per list length, whose median is taken;
+//   BENCH_LIST_READ=0: skip reading every row of each long list by scrolling to its end;
+//   BENCH_LIST_SCREENS=chat,ledger: only some of the list screens
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,13 +14,14 @@ import { join } from 'node:path';
 import { ROOT_DIR, buildWeb, controlClient, launchBrowser, startDevserverProcess } from '../e2e/lib.mjs';
 import { blankAppGzip, formatBundles, measureBundles, startLoad } from './bundle-size.mjs';
 import { measureFirstCard, median } from './first-card.mjs';
+import { formatList, measureLists } from './lists.mjs';
 import { formatLive, liveRatios, measureLive } from './live.mjs';
 import { startRelay } from './relay.mjs';
 
 const port = Number(process.env.BENCH_PORT || 8792);
 const relayPort = Number(process.env.BENCH_RELAY_PORT || port + 10);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS || 1));
-const only = new Set((process.env.BENCH_ONLY || 'bundle,first,merge,live').split(','));
+const only = new Set((process.env.BENCH_ONLY || 'bundle,first,merge,live,lists').split(','));
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 const webDir = join(ROOT_DIR, 'bench', 'out', 'web');
 const blankDir = join(ROOT_DIR, 'bench', 'out', 'blank');
@@ -133,6 +137,25 @@ try {
       );
       note('room: commits per bid (unthrottled) / 1', r.roomRedraws.bidCommits);
       note('room: components per clock commit', r.roomRedraws.clockComponentsPerCommit);
+    }
+
+    if (only.has('lists')) {
+      console.log('\n== long lists, CPU 4x: first rows on screen after the tap, long list / 50 rows');
+      // The scroll to the end reads every row once, in the first run only.
+      const r = await measureLists({
+        browser,
+        url: server.url,
+        control,
+        cpu: 4,
+        runs: Number(process.env.BENCH_LIST_LOADS || 3),
+        readRows: run === 1 && process.env.BENCH_LIST_READ !== '0',
+        onResult: (x) => console.log(formatList(x, 4)),
+      });
+      for (const x of r) {
+        note(`${x.name}: first rows, ${x.long} / 50 rows at 4x (goal ≤ 2) / 2`, x.ratio / 2);
+        if (x.missing !== null)
+          note(`${x.name}: rows missing or out of order at the end (goal 0)`, x.missing + x.disorder);
+      }
     }
   }
 } catch (e) {

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Answer } from './auctions';
 import { HttpError, isLoopbackAddress, readJson, requestUrl, sendJson } from './http';
+import { readLongListCounts, type LongListCounts } from './longLists';
 import type { UploadUrlMode } from './routes/common';
 
 export type FaultKind = 'error' | '401' | '500' | 'not-json' | 'network' | 'delay' | 'answer';
@@ -53,6 +54,8 @@ export interface ControlActions {
   setUploadUrls(mode: UploadUrlMode): void;
   /** A buyer's won-order rows exactly as given (null returns to the demo orders); false for no such user. */
   setWonOrders(userId: string, rows: Record<string, unknown>[] | null): boolean;
+  /** The demo merchant's sold orders and ledger, the demo buyer's won orders and chat, as long lists. */
+  seedLongLists(counts: LongListCounts): void;
   liveRows(): Record<string, unknown>[];
   sockets(): { channels: string[]; userId?: string }[];
   dropSockets(): void;
@@ -179,6 +182,16 @@ export async function startControlServer(
           if (!control.setWonOrders(body.userId, rows as Record<string, unknown>[] | null)) {
             throw new HttpError(404, 'No such user');
           }
+          return { success: true };
+        }
+        case 'POST /long-lists': {
+          let counts;
+          try {
+            counts = readLongListCounts(body);
+          } catch (e) {
+            throw new HttpError(400, (e as Error).message);
+          }
+          control.seedLongLists(counts);
           return { success: true };
         }
         case 'GET /lots':

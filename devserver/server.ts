@@ -9,6 +9,7 @@ import { createApi, createSession, reverseGeocode, type ApiContext } from './api
 import { endLot, liveLots, liveRow, placeBid, publicUser, type Answer } from './auctions';
 import { startControlServer, type ControlActions, type FaultSpec } from './control';
 import { CORS_HEADERS, requestUrl, sendJson, sendText } from './http';
+import { seedLongLists } from './longLists';
 import { mediaForPath } from './media';
 import { auctionPage, legalPage, trackPage } from './pages';
 import { getMinimumIncrementStep, pickOne } from './rules';
@@ -430,6 +431,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else world.wonOrderRows.set(userId, rows);
       return true;
     },
+    seedLongLists: (counts) => seedLongLists(world, counts),
     liveRows: () => liveLots(world).map((l) => liveRow(world, l)),
     sockets: () => hub.clients(),
     dropSockets: () => hub.dropAll(),

@@ -94,7 +94,7 @@ for (const language of ['en', 'ar']) {
     assert.equal(await parcel.getByTestId('parcel-edit-awb_TVR-50011').count(), 1, 'still editable');
     await page.getByTestId('parcel-awb_TVR-48830').getByText(T.locked).waitFor();
     await page.getByTestId('bag-past').getByText(T.past).waitFor();
-    assert.equal(await page.getByTestId('bag-past').getByText(T.delivered).count(), 2);
+    assert.equal(await page.locator('[data-testid^="bag-past-badge-"]').getByText(T.delivered).count(), 2);
     await page
       .getByTestId('bag-section-won')
       .getByText(`${language === 'en' ? 'Won Lots' : 'المزادات الرابحة'} (${orders.length})`, { exact: true })

@@ -135,14 +135,14 @@ for (const language of ['en', 'ar']) {
     await page.getByTestId('support-send').click();
     await page.getByTestId('support-messages').getByText(x.sent).waitFor();
     assert.equal(await page.getByTestId('support-input').inputValue(), '');
-    await page.getByText(STAFF_REPLY).waitFor({ timeout: 10_000 });
+    await page.getByTestId('support-messages').getByText(STAFF_REPLY).waitFor({ timeout: 10_000 });
     const sends = requests.filter((r) => r.method === 'POST' && r.path === '/api/support/messages');
     assert.equal(sends.length, 1);
     const polls = requests.filter((r) => r.method === 'GET' && r.path === '/api/support/messages');
     assert.ok(polls.length >= 2, 'the reply came by polling');
     // Own bubbles stand at the end of the row, staff bubbles at its start.
     const own = await page.getByTestId('support-messages').getByText(x.sent).boundingBox();
-    const staff = await page.getByText(STAFF_REPLY).boundingBox();
+    const staff = await page.getByTestId('support-messages').getByText(STAFF_REPLY).boundingBox();
     assert.equal(own.x > staff.x, language === 'en', 'bubble sides follow the direction');
     await settle(page);
     await t.shot(page, `profile-${language}-support-chat`);

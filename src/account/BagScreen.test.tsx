@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { formatIqd } from '../core/i18n';
 import { dispatchAuctionSocketMessage } from '../core/live/auctionSocket';
@@ -18,6 +19,7 @@ import {
 } from '../core/store/testing/fakeBackend';
 import { testLot } from '../auctions/testLots';
 import type { BagSection, LanguageCode } from '../core/types';
+import { readAcross } from '../core/ui/testing/windowedList';
 import { BagScreen } from './BagScreen';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -246,16 +248,18 @@ describe('BagScreen active bids', () => {
     expect(store().myBids[0].isLeading).toBe(true);
   });
 
-  it('shows the empty box when no bid has its lot in the list, and keeps the count', () => {
+  it('leaves the section blank when no bid has its lot in the list, and keeps the count', () => {
     useAppStore.setState({
       auctions: [lot],
       myBids: [{ auctionId: 'gone', amountIqd: 1, isLeading: false }],
     });
     render(<BagScreen />);
     expect(screen.getByText('Active Bids (1)')).toBeTruthy();
-    expect(screen.getByText('No Active Bids')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('bag-active-empty-button'));
-    expect(store().activeTab).toBe('auctions');
+    // The empty box is for a buyer without bids: here the bids exist, their lots have gone.
+    expect(screen.queryByTestId('bag-active-empty')).toBeNull();
+    expect(screen.queryByText('No Active Bids')).toBeNull();
+    expect(screen.queryByText('Start Bidding')).toBeNull();
+    expect(screen.queryAllByTestId(/^bag-bid-/)).toHaveLength(0);
   });
 });
 
@@ -643,5 +647,69 @@ describe('BagScreen parcel address edit', () => {
     expect(store().isAuthModalOpen).toBe(true);
     expect(alertMock).not.toHaveBeenCalled();
     expect(backend.calls).toHaveLength(0);
+  });
+});
+
+describe('BagScreen long lists', () => {
+  it('reads every parcel, then every past shipment, in list order across the windowed won section', async () => {
+    const rows = Array.from({ length: 150 }, (_, i) =>
+      order(`w${String(i).padStart(3, '0')}`, { codStatus: i % 3 === 2 ? 'delivered' : 'in_warehouse' }),
+    );
+    serveOrders(rows);
+    await showWon();
+    const { ids, mostDrawn } = await readAcross({
+      list: 'bag-won',
+      row: /^(?:parcel-order_|bag-past-)(w\d+)$/,
+      rowHeight: 300,
+    });
+    const ids3 = (keep: (i: number) => boolean) =>
+      rows.filter((_, i) => keep(i)).map((r) => String(r.orderId));
+    expect(ids).toEqual([...ids3((i) => i % 3 !== 2), ...ids3((i) => i % 3 === 2)]);
+    // A window of cards is drawn at a time, never the whole history.
+    expect(mostDrawn).toBeLessThan(rows.length / 2);
+  });
+});
+
+describe('BagScreen parcel form: screen reader and touch', () => {
+  const focus = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+  const speak = AccessibilityInfo.announceForAccessibility as jest.Mock;
+  // Focus moves and announcements wait for the next drawn frame.
+  const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+  it.each<[LanguageCode, string]>([
+    ['en', 'Edit Parcel Delivery Address:'],
+    ['ar', 'تعديل عنوان تسليم هذا الطرد:'],
+  ])('in %s the form that opens takes the focus at its title and says it', async (language, title) => {
+    serveOrders([order('o1'), order('o2')]);
+    await showWon(language);
+    await nextFrame();
+    focus.mockClear();
+    speak.mockClear();
+    fireEvent.press(screen.getByTestId('parcel-edit-order_o1'));
+    await nextFrame();
+    expect(speak.mock.calls).toEqual([[title]]);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][1]).toBe('focus');
+    // Moving the form to another parcel is a new form: focus and words again.
+    fireEvent.press(screen.getByTestId('parcel-edit-order_o2'));
+    await nextFrame();
+    expect(speak.mock.calls).toEqual([[title], [title]]);
+    expect(focus).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives every city chip a touch extent of 48 points through its slop', async () => {
+    serveOrders([order('o1')]);
+    await showWon();
+    fireEvent.press(screen.getByTestId('parcel-edit-order_o1'));
+    const chips = screen.getAllByTestId(/^parcel-city-/);
+    expect(chips.length).toBeGreaterThan(10);
+    for (const chip of chips) {
+      const { minHeight } = StyleSheet.flatten(chip.props.style);
+      const slop = chip.props.hitSlop ?? {};
+      expect([chip.props.testID, minHeight + (slop.top ?? 0) + (slop.bottom ?? 0)]).toEqual([
+        chip.props.testID,
+        48,
+      ]);
+    }
   });
 });

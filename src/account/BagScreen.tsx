@@ -1,9 +1,10 @@
 // The bag tab: the buyer's live bids and won lots. A fixed header holds the title and the switch
-// between the two sections; the chosen section scrolls below it. Only the title follows the
+// between the two sections; the chosen section scrolls below it, as a list that draws the cards one
+// screen holds and more as it scrolls. Only the title follows the
 // language's direction; cards, rows and the switch keep one order in every language.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslation } from '../core/i18n';
 import { useAppStore } from '../core/store/appStore';
@@ -69,17 +70,11 @@ export function BagScreen() {
           {segment('won', 'trophy', withCount(copy.wonLots, wonCount))}
         </View>
       </View>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {bagSection === 'won' ? (
-          <BagWonSection language={language} form={form} />
-        ) : (
-          <BagActiveSection language={language} />
-        )}
-      </ScrollView>
+      {bagSection === 'won' ? (
+        <BagWonSection language={language} form={form} contentStyle={styles.content} />
+      ) : (
+        <BagActiveSection language={language} contentStyle={styles.content} />
+      )}
     </View>
   );
 }
@@ -113,6 +108,5 @@ const styles = StyleSheet.create({
   },
   segmentSelected: { backgroundColor: AppTheme.colors.primary },
   segmentText: { fontSize: 14, fontWeight: '800' },
-  scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 16 + 16 },
 });

@@ -1,17 +1,30 @@
 // The bag's won section, top to bottom: the trust banner, the error box, the parcels on their way,
-// the past shipments, the loading line and the empty box, each under its own condition.
+// the past shipments, the loading line and the empty box, each under its own condition. The parcels
+// and past shipments are one list that draws the cards one screen holds, then more as it scrolls.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { auctionBrowseCopy } from '../core/i18n';
 import { resolveLanguage } from '../core/i18n/languages';
+import { keyboardScrollProps } from '../core/platform/keyboardScroll';
 import { useAppStore } from '../core/store/appStore';
-import type { LanguageCode } from '../core/types';
+import type { LanguageCode, WonOrder } from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { BagEmptyBox } from './BagEmptyBox';
 import { bagCopy, withCount } from './bagCopy';
-import { groupParcels, splitWonOrders } from './bagRules';
+import { groupParcels, splitWonOrders, type ParcelGroup } from './bagRules';
 import { ParcelCard } from './ParcelCard';
 import { PastShipmentCard } from './PastShipmentCard';
 import type { ParcelAddressForm } from './useParcelAddress';
@@ -23,51 +36,88 @@ const retryOrders = () => {
     .catch(() => {});
 };
 
-export function BagWonSection({ language, form }: { language: LanguageCode; form: ParcelAddressForm }) {
+type WonRow = { parcel: ParcelGroup; order?: undefined } | { order: WonOrder; parcel?: undefined };
+type WonSection = { key: 'parcels' | 'past'; data: WonRow[] };
+
+const rowKey = (row: WonRow) =>
+  row.parcel ? `parcel:${row.parcel.shipmentKey}` : `past:${row.order!.orderId}`;
+
+export function BagWonSection({
+  language,
+  form,
+  contentStyle,
+}: {
+  language: LanguageCode;
+  form: ParcelAddressForm;
+  contentStyle?: StyleProp<ViewStyle>;
+}) {
   const wonOrders = useAppStore((s) => s.wonOrders);
   const loading = useAppStore((s) => s.isLoadingWonOrders);
   const failed = useAppStore((s) => s.wonOrdersFetchError);
   const copy = bagCopy(language);
   const retry = auctionBrowseCopy[resolveLanguage(language)].retry;
-  const { active, past } = splitWonOrders(wonOrders);
-  const parcels = groupParcels(active);
+  const { sections, pastCount } = useMemo(() => {
+    const { active, past } = splitWonOrders(wonOrders);
+    const list: WonSection[] = [];
+    const parcels = groupParcels(active);
+    if (parcels.length > 0) list.push({ key: 'parcels', data: parcels.map((parcel) => ({ parcel })) });
+    if (past.length > 0) list.push({ key: 'past', data: past.map((order) => ({ order })) });
+    return { sections: list, pastCount: past.length };
+  }, [wonOrders]);
   const empty = wonOrders.length === 0;
 
-  return (
-    <View testID="bag-won" style={styles.section}>
-      {!empty ? (
-        <View testID="bag-trust-banner" style={styles.trust}>
-          <Ionicons name="shield-checkmark" size={20} color="#047857" />
-          <Text style={styles.trustText}>{copy.trustBanner}</Text>
-        </View>
-      ) : null}
-      {failed ? (
-        <View testID="bag-won-error" style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-          <Ionicons name="cloud-offline-outline" size={18} color="#B91C1C" />
-          <Text style={styles.errorText}>{copy.refreshFailed}</Text>
-          <AccessibleTouchableOpacity
-            testID="bag-won-retry"
-            accessibilityLabel={retry}
-            onPress={retryOrders}
-            style={styles.retry}
+  const renderItem: SectionListRenderItem<WonRow, WonSection> = ({ item }) =>
+    item.parcel ? (
+      <View style={styles.parcelCell}>
+        <ParcelCard parcel={item.parcel} language={language} form={form} />
+      </View>
+    ) : (
+      <View style={styles.pastCell}>
+        <PastShipmentCard order={item.order!} language={language} />
+      </View>
+    );
+  const renderSectionHeader = ({ section }: { section: SectionListData<WonRow, WonSection> }) =>
+    section.key === 'past' ? (
+      <View testID="bag-past" style={styles.past}>
+        <Text role="heading" accessibilityRole="header" style={styles.pastHeading}>
+          {withCount(copy.pastShipments, pastCount)}
+        </Text>
+      </View>
+    ) : null;
+
+  const header =
+    !empty || failed ? (
+      <View style={styles.header}>
+        {!empty ? (
+          <View testID="bag-trust-banner" style={styles.trust}>
+            <Ionicons name="shield-checkmark" size={20} color="#047857" />
+            <Text style={styles.trustText}>{copy.trustBanner}</Text>
+          </View>
+        ) : null}
+        {failed ? (
+          <View
+            testID="bag-won-error"
+            style={styles.error}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
           >
-            <Text style={styles.retryText}>{retry}</Text>
-          </AccessibleTouchableOpacity>
-        </View>
-      ) : null}
-      {parcels.map((parcel) => (
-        <ParcelCard key={parcel.shipmentKey} parcel={parcel} language={language} form={form} />
-      ))}
-      {past.length > 0 ? (
-        <View testID="bag-past" style={styles.past}>
-          <Text role="heading" accessibilityRole="header" style={styles.pastHeading}>
-            {withCount(copy.pastShipments, past.length)}
-          </Text>
-          {past.map((order) => (
-            <PastShipmentCard key={order.orderId} order={order} language={language} />
-          ))}
-        </View>
-      ) : null}
+            <Ionicons name="cloud-offline-outline" size={18} color="#B91C1C" />
+            <Text style={styles.errorText}>{copy.refreshFailed}</Text>
+            <AccessibleTouchableOpacity
+              testID="bag-won-retry"
+              accessibilityLabel={retry}
+              onPress={retryOrders}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{retry}</Text>
+            </AccessibleTouchableOpacity>
+          </View>
+        ) : null}
+      </View>
+    ) : null;
+
+  const footer = (
+    <>
       {loading && empty ? (
         <View
           testID="bag-won-loading"
@@ -88,12 +138,36 @@ export function BagWonSection({ language, form }: { language: LanguageCode; form
           button={copy.browseAuctions}
         />
       ) : null}
-    </View>
+    </>
+  );
+
+  return (
+    <SectionList
+      testID="bag-won"
+      style={styles.fill}
+      contentContainerStyle={contentStyle}
+      sections={sections}
+      extraData={form}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      // About one phone screen of parcels (each card is tall), then a few at a time.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      keyboardShouldPersistTaps="handled"
+      {...keyboardScrollProps}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  fill: { flex: 1 },
+  header: { gap: 12, marginBottom: 12 },
+  parcelCell: { marginBottom: 12 },
+  pastCell: { marginBottom: 10 },
   trust: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,7 +205,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#B91C1C',
   },
   retryText: { fontSize: 13, fontWeight: '800', color: AppTheme.colors.textWhite },
-  past: { gap: 10, marginTop: 4 },
+  past: { marginTop: 4, marginBottom: 10 },
   pastHeading: { fontSize: 16, fontWeight: '800', color: AppTheme.colors.textPrimary },
   loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   loadingText: { fontSize: 14, color: AppTheme.colors.textSecondary },

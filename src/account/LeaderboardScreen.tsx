@@ -7,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type TextStyle }
 
 import { isRtl, pickByLanguage } from '../core/i18n';
 import { SETTINGS } from '../core/net/settings';
+import { keyboardScrollProps } from '../core/platform/keyboardScroll';
 import { pullToRefreshControl } from '../core/platform/pullToRefresh';
 import { useAppStore } from '../core/store/appStore';
 import { AccessibleModal, AccessibleTouchableOpacity, slopToMinTarget } from '../core/ui/accessible';
@@ -188,6 +189,7 @@ export function LeaderboardScreen({
       ) : (
         <ScrollView
           testID="leaderboard-scroll"
+          {...keyboardScrollProps}
           style={styles.body}
           contentContainerStyle={styles.bodyContent}
           refreshControl={pullToRefreshControl({

@@ -1,14 +1,30 @@
 // The open parcel-address form: a governorate chip row, the address and the recipient phone, save
 // and cancel. Its values live in the bag (useParcelAddress), so closing it loses nothing typed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type Insets } from 'react-native';
 
 import type { LanguageCode } from '../core/types';
-import { AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
+import {
+  AccessibleTextInput,
+  AccessibleTouchableOpacity,
+  MIN_TOUCH_TARGET,
+  useFocusOnAppear,
+} from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
 import { bagCopy } from './bagCopy';
 import { IRAQI_GOVERNORATES } from './governorates';
 import type { ParcelAddressForm } from './useParcelAddress';
+
+const CHIP_HEIGHT = 36;
+const CHIP_GAP = 6;
+// A chip is 36 points high: its touch area reaches 48 above and below it, and half the gap to each
+// neighbour at its sides, so two chips never share a touch.
+export const CITY_CHIP_HIT_SLOP: Insets = Object.freeze({
+  top: (MIN_TOUCH_TARGET - CHIP_HEIGHT) / 2,
+  bottom: (MIN_TOUCH_TARGET - CHIP_HEIGHT) / 2,
+  left: CHIP_GAP / 2,
+  right: CHIP_GAP / 2,
+});
 
 export function ParcelAddressFormView({
   language,
@@ -21,9 +37,19 @@ export function ParcelAddressFormView({
 }) {
   const copy = bagCopy(language);
   const align = { textAlign: language === 'en' ? 'left' : 'right' } as const;
+  // The form that opens takes the screen reader's focus at its title, which is spoken.
+  const titleRef = useFocusOnAppear<Text>(form.openKey, copy.formTitle);
   return (
     <View testID="parcel-form" style={styles.form}>
-      <Text style={styles.title}>{copy.formTitle}</Text>
+      <Text
+        ref={titleRef}
+        testID="parcel-form-title"
+        role="heading"
+        accessibilityRole="header"
+        style={styles.title}
+      >
+        {copy.formTitle}
+      </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <View accessibilityRole="radiogroup" accessibilityLabel={copy.formTitle} style={styles.chips}>
           {IRAQI_GOVERNORATES.map((g) => {
@@ -36,7 +62,7 @@ export function ParcelAddressFormView({
                 accessibilityRole="radio"
                 accessibilityState={{ selected, checked: selected }}
                 accessibilityLabel={label}
-                hitSlop={0}
+                hitSlop={CITY_CHIP_HIT_SLOP}
                 onPress={() => form.setCity(g.nameAr)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
@@ -93,11 +119,12 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   title: { fontSize: 13, fontWeight: '800', color: AppTheme.colors.textPrimary },
-  chips: { flexDirection: 'row', gap: 6, paddingVertical: 2 },
+  // The row leaves room above and below the chips for their touch areas.
+  chips: { flexDirection: 'row', gap: CHIP_GAP, paddingVertical: (MIN_TOUCH_TARGET - CHIP_HEIGHT) / 2 },
   chip: {
     justifyContent: 'center',
     paddingHorizontal: 12,
-    minHeight: 36,
+    minHeight: CHIP_HEIGHT,
     minWidth: 0,
     borderRadius: AppTheme.radius.full,
     borderWidth: 1,

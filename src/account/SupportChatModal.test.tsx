@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { initialFields, useAppStore } from '../core/store/appStore';
 import { deferred, flush, installFetch, ok, type Call, type Reply } from '../core/store/testing/fakeBackend';
 import { buyer } from '../core/store/testing/storeFixtures';
 import type { LanguageCode } from '../core/types';
 import { touchExtent } from '../core/ui/testing/touchExtent';
+import { readAcross } from '../core/ui/testing/windowedList';
 import { messageTime } from './support';
 import { MESSAGE_MAX_LENGTH, POLL_INTERVAL_MS, SupportChatModal } from './SupportChatModal';
 
@@ -369,5 +371,56 @@ describe('message time', () => {
     expect(messageTime(undefined, now)).toBe(expected);
     expect(messageTime('not a time', now)).toBe(expected);
     expect(messageTime('2027-01-01T08:05:00.000Z', 0)).toBe(expected);
+  });
+});
+
+describe('SupportChatModal long conversations and screen readers', () => {
+  it('reads a long conversation in order across the windowed list, drawing a window at a time', async () => {
+    const b = backend();
+    const long = Array.from({ length: 400 }, (_, i) =>
+      msg(`n${String(i).padStart(4, '0')}`, { senderType: i % 2 ? 'user' : 'staff' }),
+    );
+    b.fake.poll = () => ok({ success: true, messages: long });
+    await open();
+    const { ids, mostDrawn } = await readAcross({ list: 'support-messages', row: /^support-message-(n\d+)$/ });
+    expect(ids).toEqual(long.map((m) => m.id));
+    expect(mostDrawn).toBeLessThan(long.length / 2);
+  });
+
+  it('keeps the focus in the input after a send', async () => {
+    backend();
+    await open();
+    type('hello');
+    const input = screen.UNSAFE_getAllByType(TextInput).find((node) => node.props.testID === 'support-input')!
+      .instance as { focus: jest.Mock };
+    input.focus.mockClear();
+    sendDraft();
+    await settle();
+    expect(draft()).toBe('');
+    expect(input.focus).toHaveBeenCalled();
+  });
+
+  it('speaks a staff reply that a poll brings, once, in a polite live region; the history is not spoken', async () => {
+    const b = backend();
+    b.fake.poll = () => ok({ success: true, messages: [msg(1, { message: 'old news' })] });
+    await open();
+    const region = () => screen.getByTestId('support-incoming');
+    expect(region().props.accessibilityLiveRegion).toBe('polite');
+    expect(region().props['aria-live']).toBe('polite');
+    expect(region().props.children).toBe('');
+
+    // An own message that the poll lists is not a reply; a staff message new to the list is.
+    b.fake.poll = () =>
+      ok({
+        success: true,
+        messages: [
+          msg(1, { message: 'old news' }),
+          msg(2, { senderType: 'user', message: 'mine' }),
+          msg(3, { senderName: '', message: 'We are on it' }),
+        ],
+      });
+    await act(async () => jest.advanceTimersByTime(POLL_INTERVAL_MS));
+    await settle();
+    expect(region().props.children).toBe('TAVRO Staff: We are on it');
   });
 });

@@ -2,19 +2,25 @@
 // Every opening asks for the user's ticket; while the window is open the conversation is polled
 // 3 s after the end of each poll, and a sent message joins the list as soon as it is confirmed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { auctionBrowseCopy, isRtl, resolveLanguage } from '../core/i18n';
+import { keyboardScrollProps } from '../core/platform/keyboardScroll';
 import { useAppStore } from '../core/store/appStore';
 import {
   AccessibleModal,
@@ -38,6 +44,21 @@ export const POLL_INTERVAL_MS = 3_000;
 const CLOSE_SLOP = slopToMinTarget(44, 44);
 export const MESSAGE_MAX_LENGTH = 500;
 
+// A conversation opens on its newest messages: the list first draws this many from its end.
+const TAIL_ROWS = 15;
+// Within this distance of the end the list counts as showing its end, and keeps to it as rows
+// above are drawn and measured.
+const END_SLACK = 48;
+
+const messageKey = (m: SupportMessage) => String(m.id);
+
+/** What a screen reader says for staff messages that a poll brought: the sender and the text. */
+export function incomingAnnouncement(messages: SupportMessage[], staffLabel: string): string {
+  return messages
+    .map((m) => `${m.senderName && m.senderName.trim() !== '' ? m.senderName : staffLabel}: ${m.message}`)
+    .join('\n');
+}
+
 export function SupportChatModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const language = useAppStore((s) => s.language);
   const token = useAppStore((s) => s.sessionToken);
@@ -58,7 +79,25 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
   const sendingRef = useRef(false);
   const sentCount = useRef(0);
   const mounted = useRef(true);
-  const listRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<SupportMessage>>(null);
+  const inputRef = useRef<TextInput>(null);
+  // The ids the conversation already held: a poll that brings a staff message beyond them has a
+  // reply to announce. Null until the first list of a ticket, which is the history, not a reply.
+  const knownIds = useRef<Set<string> | null>(null);
+  const [incoming, setIncoming] = useState('');
+  // The list follows its end when a message joins or while the reader is at the end; a reader who
+  // scrolled up to older messages stays where they are while the rows around them are drawn.
+  const shownCount = useRef(0);
+  const atEnd = useRef(true);
+  const furthest = useRef(0);
+  useEffect(() => {
+    // An emptied conversation (a new ticket) opens at its end again.
+    if (messages.length === 0) {
+      shownCount.current = 0;
+      atEnd.current = true;
+      furthest.current = 0;
+    }
+  }, [messages.length]);
 
   useEffect(() => {
     mounted.current = true;
@@ -81,6 +120,7 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
   if (connectKey !== startedKey) {
     setStartedKey(connectKey);
     if (connectKey !== null) {
+      setIncoming('');
       setTicketId(null);
       setTicketNumber('');
       setMessages([]);
@@ -93,6 +133,8 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
   // The ticket request. Closing, a new token or a retry supersedes a request in flight.
   useEffect(() => {
     if (!visible || !token) return;
+    // A new ticket's first list is its history again.
+    knownIds.current = null;
     let current = true;
     void openSupportTicket(token).then((ticket) => {
       if (!current) return;
@@ -120,7 +162,13 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
       const before = sentCount.current;
       const list = await loadSupportMessages(token, ticketId);
       if (!running) return;
-      if (list && sentCount.current === before) setMessages(list);
+      if (list && sentCount.current === before) {
+        const known = knownIds.current;
+        const replies = known ? list.filter((m) => m.senderType !== 'user' && !known.has(String(m.id))) : [];
+        knownIds.current = new Set(list.map((m) => String(m.id)));
+        if (replies.length > 0) setIncoming(incomingAnnouncement(replies, t.staff));
+        setMessages(list);
+      }
       timer = setTimeout(poll, POLL_INTERVAL_MS);
     };
     void poll();
@@ -128,11 +176,15 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
       running = false;
       if (timer) clearTimeout(timer);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the staff label is read when a reply lands
   }, [visible, token, ticketId, ticketSession]);
 
   const handleSendMessage = async (prompt?: string) => {
     const text = (prompt ?? draft).trim();
     if (text === '' || ticketId === null || !token || token !== ticketSession || sendingRef.current) return;
+    // The writer stays in the input: a press on the send button (which turns disabled while the
+    // message is out) would otherwise leave the focus nowhere.
+    if (prompt === undefined) inputRef.current?.focus();
     sendingRef.current = true;
     setSending(true);
     setSendFailed(false);
@@ -142,6 +194,7 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
     if (useAppStore.getState().sessionToken === token) {
       if (sent) {
         sentCount.current += 1;
+        knownIds.current?.add(String(sent.id));
         setMessages((list) => (list.some((m) => m.id === sent.id) ? list : [...list, sent]));
         if (prompt === undefined) setDraft((now) => (now.trim() === text ? '' : now));
       } else {
@@ -159,6 +212,38 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
 
   const ready = !!token && token === ticketSession && ticketId !== null;
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
+
+  const renderBubble: ListRenderItem<SupportMessage> = ({ item }) => (
+    <Bubble message={item} rtl={rtl} staffLabel={t.staff} />
+  );
+  // The reader leaves the end only by scrolling up from the furthest place the list has reached:
+  // while the list settles at its end (rows drawn and measured below, their estimates replaced), a
+  // scroll event may lag behind the growing content without the reader having moved.
+  const trackEnd = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const y = contentOffset.y;
+    if (y + layoutMeasurement.height >= contentSize.height - END_SLACK) {
+      atEnd.current = true;
+      furthest.current = y;
+    } else if (y < furthest.current - END_SLACK) {
+      atEnd.current = false;
+      furthest.current = y;
+    } else {
+      furthest.current = Math.max(furthest.current, y);
+    }
+  }, []);
+  // To the real end of what is drawn: the list's own estimate of rows not yet measured would stop
+  // short of it.
+  const scrollToEnd = (animated: boolean) =>
+    (listRef.current?.getScrollResponder() as ScrollView | null | undefined)?.scrollToEnd({ animated });
+  const followEnd = () => {
+    const first = shownCount.current === 0;
+    const joined = messages.length !== shownCount.current;
+    shownCount.current = messages.length;
+    // A message that joins slides in; the first showing, and rows drawn above the end while the
+    // reader is there, only set the place.
+    if (joined || atEnd.current) scrollToEnd(joined && !first);
+  };
 
   let body;
   if (!token || connectFailed) {
@@ -210,19 +295,27 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
       </ScrollView>
     );
   } else {
+    // The rows one screen holds are drawn, from the newest, and more as the reader scrolls up.
     body = (
-      <ScrollView
+      <FlatList
         ref={listRef}
         testID="support-messages"
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: true })}
-        onLayout={() => listRef.current?.scrollToEnd({ animated: false })}
-      >
-        {messages.map((m) => (
-          <Bubble key={m.id} message={m} rtl={rtl} staffLabel={t.staff} />
-        ))}
-      </ScrollView>
+        data={messages}
+        keyExtractor={messageKey}
+        renderItem={renderBubble}
+        extraData={rtl}
+        ItemSeparatorComponent={BubbleGap}
+        initialNumToRender={TAIL_ROWS}
+        maxToRenderPerBatch={TAIL_ROWS}
+        updateCellsBatchingPeriod={16}
+        onScroll={trackEnd}
+        scrollEventThrottle={100}
+        onContentSizeChange={followEnd}
+        onLayout={() => scrollToEnd(false)}
+        {...keyboardScrollProps}
+      />
     );
   }
 
@@ -264,6 +357,16 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
           </View>
 
           <View style={styles.fill}>{body}</View>
+          {/* Staff replies that polling brings are spoken here, once each, politely. The list itself
+              is no live region: rows it draws while the reader scrolls are not news. */}
+          <Text
+            testID="support-incoming"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={styles.spokenOnly}
+          >
+            {incoming}
+          </Text>
 
           {sendFailed ? (
             <Text
@@ -278,6 +381,7 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
           {ready && !connectFailed ? (
             <View style={[styles.inputRow, rtl ? styles.rowRtl : styles.row]}>
               <AccessibleTextInput
+                ref={inputRef}
                 testID="support-input"
                 value={draft}
                 onChangeText={setDraft}
@@ -310,7 +414,17 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
   );
 }
 
-function Bubble({ message, rtl, staffLabel }: { message: SupportMessage; rtl: boolean; staffLabel: string }) {
+const BubbleGap = () => <View style={styles.bubbleGap} />;
+
+const Bubble = memo(function Bubble({
+  message,
+  rtl,
+  staffLabel,
+}: {
+  message: SupportMessage;
+  rtl: boolean;
+  staffLabel: string;
+}) {
   const own = message.senderType === 'user';
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   const time = messageTime(message.createdAt);
@@ -349,7 +463,7 @@ function Bubble({ message, rtl, staffLabel }: { message: SupportMessage; rtl: bo
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: AppTheme.colors.canvas },
@@ -412,7 +526,16 @@ const styles = StyleSheet.create({
   promptText: { fontSize: 14, color: AppTheme.colors.textPrimary },
   disabled: { opacity: 0.5 },
   list: { flex: 1 },
-  listContent: { padding: 14, gap: 10 },
+  listContent: { padding: 14 },
+  bubbleGap: { height: 10 },
+  // Drawn nowhere, read by screen readers.
+  spokenOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   ownRow: { maxWidth: '82%' },
   staffRow: { maxWidth: '88%', gap: 8, alignItems: 'flex-end' },
   bubble: { borderRadius: AppTheme.radius.md, paddingHorizontal: 12, paddingVertical: 8, gap: 3 },

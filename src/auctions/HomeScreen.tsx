@@ -103,12 +103,19 @@ export function HomeScreen() {
     [reflow],
   );
 
-  const changeLayout = (next: AuctionLayout) => {
-    if (next !== layout) reflow(() => useAppStore.getState().setAuctionLayout(next));
-  };
-  const changeSort = (next: SortMode) => {
-    if (next !== sort) reflow(() => setSort(next));
-  };
+  const changeLayout = useCallback(
+    (next: AuctionLayout) => {
+      if (next !== useAppStore.getState().auctionLayout)
+        reflow(() => useAppStore.getState().setAuctionLayout(next));
+    },
+    [reflow],
+  );
+  const changeSort = useCallback(
+    (next: SortMode) => {
+      if (next !== sort) reflow(() => setSort(next));
+    },
+    [reflow, sort],
+  );
 
   const emptyKind = emptyViewKind({
     storeCount,
@@ -129,93 +136,114 @@ export function HomeScreen() {
     void loadAuctions();
   };
 
-  const header = (
-    <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <Text role="heading" accessibilityRole="header" style={[styles.title, align]}>
-          {copy.title}
-        </Text>
-        <View accessibilityRole="tablist" accessibilityLabel={spoken.layout} style={styles.layouts}>
-          {LAYOUTS.map(({ layout: option, icon }) => {
-            const selected = option === layout;
-            return (
-              <AccessibleTouchableOpacity
-                key={option}
-                testID={`layout-${option}`}
-                accessibilityRole="tab"
-                accessibilityLabel={copy[option]}
-                accessibilityState={{ selected }}
-                hitSlop={NO_SLOP}
-                onPress={() => changeLayout(option)}
-                style={[styles.layoutTab, selected && styles.layoutTabSelected]}
-              >
-                <Ionicons
-                  name={selected ? icon : (`${icon}-outline` as typeof icon)}
-                  size={18}
-                  color={selected ? AppTheme.colors.textWhite : AppTheme.colors.textSecondary}
-                />
-              </AccessibleTouchableOpacity>
-            );
-          })}
+  // The header and the banners are kept while their inputs stay: a reload that starts or ends (the
+  // list's spinner) or an alert does not draw the chips, the sorts and the banners again.
+  const hasItems = items.length > 0;
+  const staleShown = fetchError && storeCount > 0;
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Text role="heading" accessibilityRole="header" style={[styles.title, align]}>
+            {copy.title}
+          </Text>
+          <View accessibilityRole="tablist" accessibilityLabel={spoken.layout} style={styles.layouts}>
+            {LAYOUTS.map(({ layout: option, icon }) => {
+              const selected = option === layout;
+              return (
+                <AccessibleTouchableOpacity
+                  key={option}
+                  testID={`layout-${option}`}
+                  accessibilityRole="tab"
+                  accessibilityLabel={copy[option]}
+                  accessibilityState={{ selected }}
+                  hitSlop={NO_SLOP}
+                  onPress={() => changeLayout(option)}
+                  style={[styles.layoutTab, selected && styles.layoutTabSelected]}
+                >
+                  <Ionicons
+                    name={selected ? icon : (`${icon}-outline` as typeof icon)}
+                    size={18}
+                    color={selected ? AppTheme.colors.textWhite : AppTheme.colors.textSecondary}
+                  />
+                </AccessibleTouchableOpacity>
+              );
+            })}
+          </View>
         </View>
-      </View>
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="always"
-        contentContainerStyle={styles.chips}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={spoken.categories}
-      >
-        {[
-          { id: 'all', name: t.categories },
-          ...TAVRO_CATEGORIES.map((c) => ({ id: c.id, name: c.names[language] ?? c.names.ar })),
-        ].map(({ id, name }) => {
-          const selected = id === selectedCategory;
-          return (
-            <AccessibleTouchableOpacity
-              key={id}
-              testID={`category-${id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              hitSlop={NO_SLOP}
-              onPress={() => changeCategory(id)}
-              style={[styles.chip, selected && styles.chipSelected]}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{name}</Text>
-            </AccessibleTouchableOpacity>
-          );
-        })}
-      </ScrollView>
-
-      {items.length > 0 ? (
-        <View style={styles.sorts} accessibilityRole="radiogroup" accessibilityLabel={spoken.sortBy}>
-          {SORT_MODES.map((mode) => {
-            const selected = mode === sort;
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="always"
+          contentContainerStyle={styles.chips}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={spoken.categories}
+        >
+          {[
+            { id: 'all', name: t.categories },
+            ...TAVRO_CATEGORIES.map((c) => ({ id: c.id, name: c.names[language] ?? c.names.ar })),
+          ].map(({ id, name }) => {
+            const selected = id === selectedCategory;
             return (
               <AccessibleTouchableOpacity
-                key={mode}
-                testID={`sort-${mode}`}
+                key={id}
+                testID={`category-${id}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
                 hitSlop={NO_SLOP}
-                onPress={() => changeSort(mode)}
-                style={styles.sort}
+                onPress={() => changeCategory(id)}
+                style={[styles.chip, selected && styles.chipSelected]}
               >
-                <Text style={[styles.sortText, selected && styles.sortTextSelected]}>{copy[mode]}</Text>
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{name}</Text>
               </AccessibleTouchableOpacity>
             );
           })}
-        </View>
-      ) : null}
+        </ScrollView>
 
-      {fetchError && storeCount > 0 ? (
-        <Text testID="feed-stale" accessibilityLiveRegion="polite" style={[styles.stale, align]}>
-          {copy.stale}
-        </Text>
-      ) : null}
-    </View>
+        {hasItems ? (
+          <View style={styles.sorts} accessibilityRole="radiogroup" accessibilityLabel={spoken.sortBy}>
+            {SORT_MODES.map((mode) => {
+              const selected = mode === sort;
+              return (
+                <AccessibleTouchableOpacity
+                  key={mode}
+                  testID={`sort-${mode}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  hitSlop={NO_SLOP}
+                  onPress={() => changeSort(mode)}
+                  style={styles.sort}
+                >
+                  <Text style={[styles.sortText, selected && styles.sortTextSelected]}>{copy[mode]}</Text>
+                </AccessibleTouchableOpacity>
+              );
+            })}
+          </View>
+        ) : null}
+
+        {staleShown ? (
+          <Text testID="feed-stale" accessibilityLiveRegion="polite" style={[styles.stale, align]}>
+            {copy.stale}
+          </Text>
+        ) : null}
+      </View>
+    ),
+    [
+      language,
+      copy,
+      t,
+      spoken,
+      align,
+      layout,
+      selectedCategory,
+      sort,
+      hasItems,
+      staleShown,
+      changeCategory,
+      changeLayout,
+      changeSort,
+    ],
   );
 
   const skeletonTiles = layout === 'grid' ? 2 : 1;
@@ -260,12 +288,16 @@ export function HomeScreen() {
     </View>
   );
 
-  const footer = filtered ? null : (
-    <BannerCarousel
-      language={language}
-      onSelectAuction={setSelectedAuctionId}
-      onSelectCategory={changeCategory}
-    />
+  const footer = useMemo(
+    () =>
+      filtered ? null : (
+        <BannerCarousel
+          language={language}
+          onSelectAuction={setSelectedAuctionId}
+          onSelectCategory={changeCategory}
+        />
+      ),
+    [filtered, language, setSelectedAuctionId, changeCategory],
   );
 
   return (

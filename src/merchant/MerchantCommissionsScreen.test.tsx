@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import { byRoute, deferred, flush, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
 import type { User } from '../core/types';
+import { readAcross } from '../core/ui/testing/windowedList';
 import { MerchantCommissionsScreen } from './MerchantCommissionsScreen';
 
 const FINANCE = 'GET /api/seller/finance';
@@ -152,5 +153,22 @@ describe('MerchantCommissionsScreen', () => {
     expect(backend.calls).toEqual([]);
     expect(status()).toBe('Unable to load ledger');
     expect(textOf('ledger-balance')).toBe('—');
+  });
+});
+
+describe('MerchantCommissionsScreen long ledgers', () => {
+  it('reads every entry in order across the windowed list, drawing a window at a time', async () => {
+    const entries = Array.from({ length: 400 }, (_, i) => ({
+      id: `LED-${String(i).padStart(3, '0')}`,
+      created_at: '2026-12-30T08:00:00Z',
+      notes: `Entry ${i}`,
+      type: 'commission',
+      amount_iqd: i,
+    }));
+    installFetch(byRoute({ [FINANCE]: () => answer({ entries }) }));
+    await show();
+    const { ids, mostDrawn } = await readAcross({ list: 'ledger-list', row: /^ledger-entry-(LED-\d+)$/ });
+    expect(ids).toEqual(entries.map((e) => e.id));
+    expect(mostDrawn).toBeLessThan(entries.length / 2);
   });
 });

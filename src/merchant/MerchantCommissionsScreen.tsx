@@ -1,10 +1,11 @@
 // The merchant's settlement ledger: the available balance and the ledger entries (commissions,
 // posting fees, payouts) from the seller finance answer.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { formatNumber } from '../core/i18n';
+import { keyboardScrollProps } from '../core/platform/keyboardScroll';
 import { useAppStore } from '../core/store/appStore';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
 import { AppTheme } from '../core/ui/theme';
@@ -53,6 +54,33 @@ async function loadLedger(
   }
 }
 
+// One ledger row: the description, the date and reference under it, the amount at the far side.
+// The rows stand inside one bordered box; each row draws its part of the box's sides.
+const LedgerRow = memo(function LedgerRow({ entry, first }: { entry: LedgerEntry; first: boolean }) {
+  return (
+    <View style={styles.boxSides}>
+      <View testID={`ledger-entry-${entry.id}`} style={[styles.row, !first && styles.rowDivider]}>
+        <View style={styles.rowText}>
+          <Text testID={`ledger-description-${entry.id}`} style={styles.description}>
+            {entry.description}
+          </Text>
+          <Text testID={`ledger-meta-${entry.id}`} style={styles.meta}>{`${entry.date} • ${entry.id}`}</Text>
+        </View>
+        <Text testID={`ledger-amount-${entry.id}`} style={styles.amount} {...({ dir: 'ltr' } as object)}>
+          {ledgerAmount(entry.amountIqd)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const renderEntry: ListRenderItem<LedgerEntry> = ({ item, index }) => (
+  <LedgerRow entry={item} first={index === 0} />
+);
+// References may repeat: the place in the list keeps each row apart.
+const entryKey = (entry: LedgerEntry, i: number) => `${i}:${entry.id}`;
+const BoxBottom = () => <View style={styles.boxBottom} />;
+
 export function MerchantCommissionsScreen() {
   const language = useAppStore((s) => s.language);
   const userId = useAppStore((s) => s.currentUser?.id);
@@ -79,6 +107,26 @@ export function MerchantCommissionsScreen() {
   if (view.error !== '') status = view.error;
   else if (view.entries.length === 0) status = view.answered ? LEDGER_TEXT.empty : LEDGER_TEXT.loading;
 
+  const header = (
+    <View>
+      <View style={styles.balanceCard}>
+        <Text style={styles.balanceLabel}>{LEDGER_TEXT.balanceLabel}</Text>
+        <Text testID="ledger-balance" style={styles.balance} {...({ dir: 'ltr' } as object)}>
+          {view.answered ? ledgerAmount(view.balance) : LEDGER_TEXT.none}
+        </Text>
+        <Text style={styles.note}>{LEDGER_TEXT.note}</Text>
+      </View>
+      <Text style={styles.sectionTitle}>{LEDGER_TEXT.sectionTitle}</Text>
+      <View style={[styles.boxSides, styles.boxTop]}>
+        {status !== null ? (
+          <Text testID="ledger-status" accessibilityLiveRegion="polite" style={styles.status}>
+            {status}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+
   return (
     <View testID="screen-merchant-commissions" style={styles.screen}>
       <View style={styles.top}>
@@ -96,47 +144,21 @@ export function MerchantCommissionsScreen() {
         </Text>
         <View style={styles.backSpace} />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.balanceCard}>
-          <Text style={styles.balanceLabel}>{LEDGER_TEXT.balanceLabel}</Text>
-          <Text testID="ledger-balance" style={styles.balance} {...({ dir: 'ltr' } as object)}>
-            {view.answered ? ledgerAmount(view.balance) : LEDGER_TEXT.none}
-          </Text>
-          <Text style={styles.note}>{LEDGER_TEXT.note}</Text>
-        </View>
-        <Text style={styles.sectionTitle}>{LEDGER_TEXT.sectionTitle}</Text>
-        <View testID="ledger-list" style={styles.list}>
-          {status !== null ? (
-            <Text testID="ledger-status" accessibilityLiveRegion="polite" style={styles.status}>
-              {status}
-            </Text>
-          ) : null}
-          {view.entries.map((entry, i) => (
-            <View
-              key={`${i}:${entry.id}`}
-              testID={`ledger-entry-${entry.id}`}
-              style={[styles.row, i > 0 && styles.rowDivider]}
-            >
-              <View style={styles.rowText}>
-                <Text testID={`ledger-description-${entry.id}`} style={styles.description}>
-                  {entry.description}
-                </Text>
-                <Text
-                  testID={`ledger-meta-${entry.id}`}
-                  style={styles.meta}
-                >{`${entry.date} • ${entry.id}`}</Text>
-              </View>
-              <Text
-                testID={`ledger-amount-${entry.id}`}
-                style={styles.amount}
-                {...({ dir: 'ltr' } as object)}
-              >
-                {ledgerAmount(entry.amountIqd)}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+      {/* The list draws the rows one screen holds, then more as it scrolls: a ledger of thousands
+          of entries does not mount them all. */}
+      <FlatList
+        testID="ledger-list"
+        data={view.entries}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
+        ListHeaderComponent={header}
+        ListFooterComponent={BoxBottom}
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        maxToRenderPerBatch={20}
+        windowSize={11}
+        {...keyboardScrollProps}
+      />
     </View>
   );
 }
@@ -161,8 +183,14 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: AppTheme.colors.textPrimary,
   },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  balanceCard: { backgroundColor: '#17223B', borderRadius: AppTheme.radius.md, padding: 16, gap: 6 },
+  content: { padding: 16, paddingBottom: 32 },
+  balanceCard: {
+    backgroundColor: '#17223B',
+    borderRadius: AppTheme.radius.md,
+    padding: 16,
+    gap: 6,
+    marginBottom: 12,
+  },
   balanceLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: '#CBD5E1' },
   balance: { fontSize: 26, fontWeight: '900', color: '#A3E635' },
   note: { fontSize: 12, lineHeight: 18, color: '#CBD5E1', textAlign: 'right', writingDirection: 'rtl' },
@@ -172,13 +200,29 @@ const styles = StyleSheet.create({
     color: AppTheme.colors.textPrimary,
     textAlign: 'right',
     writingDirection: 'rtl',
+    marginBottom: 12,
   },
-  list: {
+  // The list box: its top under the section title, each row's sides, its bottom after the rows.
+  boxSides: {
     backgroundColor: AppTheme.colors.card,
-    borderRadius: AppTheme.radius.md,
-    borderWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
     borderColor: AppTheme.colors.border,
     paddingHorizontal: 12,
+  },
+  boxTop: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: AppTheme.radius.md,
+    borderTopRightRadius: AppTheme.radius.md,
+  },
+  boxBottom: {
+    height: AppTheme.radius.md,
+    backgroundColor: AppTheme.colors.card,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: AppTheme.colors.border,
+    borderBottomLeftRadius: AppTheme.radius.md,
+    borderBottomRightRadius: AppTheme.radius.md,
   },
   status: { paddingVertical: 16, fontSize: 14, color: AppTheme.colors.textSecondary, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },

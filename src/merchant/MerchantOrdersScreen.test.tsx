@@ -4,6 +4,7 @@ import { TAVRO_CONFIG } from '../core/net/config';
 import { initialFields, useAppStore } from '../core/store/appStore';
 import { byRoute, deferred, flush, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
 import type { LanguageCode, User } from '../core/types';
+import { readAcross } from '../core/ui/testing/windowedList';
 import { MerchantOrdersScreen } from './MerchantOrdersScreen';
 
 const ORDERS = 'GET /api/users/won-orders';
@@ -142,5 +143,35 @@ describe('MerchantOrdersScreen', () => {
     first.resolve(ok({ success: true, orders: [{ id: 'OLD', itemTitle: 'Old' }] }));
     await act(flush);
     expect(shownOrders()).toEqual(['NEW']);
+  });
+});
+
+describe('MerchantOrdersScreen long lists', () => {
+  it('reads every sold order in order across the windowed list, drawing a window at a time', async () => {
+    const orders = Array.from({ length: 400 }, (_, i) => ({
+      id: `SO-${String(i).padStart(3, '0')}`,
+      itemTitle: `Item ${i}`,
+      codStatus: 'in_warehouse',
+      winningBidIqd: 1000 + i,
+    }));
+    installFetch(
+      byRoute({
+        [ORDERS]: (call) => {
+          const from = Number(call.query.get('cursor') ?? 0);
+          return ok({
+            success: true,
+            orders: orders.slice(from, from + 200),
+            nextCursor: from + 200 < orders.length ? String(from + 200) : null,
+          });
+        },
+      }),
+    );
+    await show();
+    const { ids, mostDrawn } = await readAcross({
+      list: 'merchant-orders-list',
+      row: /^merchant-order-(SO-\d+)$/,
+    });
+    expect(ids).toEqual(orders.map((o) => o.id));
+    expect(mostDrawn).toBeLessThan(orders.length / 2);
   });
 });

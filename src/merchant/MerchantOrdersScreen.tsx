@@ -1,13 +1,14 @@
 // The merchant's sold orders, read only: every page of the seller's won orders with the warehouse
 // status of each. The warehouse staff move the parcels; the screen says so.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { formatNumber } from '../core/i18n';
 import { ENDPOINTS, enc } from '../core/net/config';
 import { fetchCollection } from '../core/net/fetchCollection';
 import { bearer } from '../core/net/request';
+import { keyboardScrollProps } from '../core/platform/keyboardScroll';
 import { useAppStore } from '../core/store/appStore';
 import type { SoldOrder } from '../core/types';
 import { AccessibleTouchableOpacity } from '../core/ui/accessible';
@@ -20,6 +21,8 @@ import { SOLD_ORDERS_TEXT, soldOrdersFailureCopy } from './soldOrdersCopy';
 export function soldOrdersUrl(sellerKey: string): string {
   return `${ENDPOINTS.WON_ORDERS}?sellerId=${enc(sellerKey)}`;
 }
+
+const EMPTY: SoldOrder[] = [];
 
 interface OrdersView {
   orders: SoldOrder[];
@@ -49,6 +52,40 @@ async function loadSoldOrders(
   }
 }
 
+// One sold order's card: a parcel icon, the title, the status label and the amount.
+const SoldOrderCard = memo(function SoldOrderCard({ order }: { order: SoldOrder }) {
+  return (
+    <View testID={`merchant-order-${order.id}`} style={styles.card}>
+      <View style={styles.cardIcon}>
+        <Ionicons name="cube-outline" size={20} color={AppTheme.colors.primaryDark} />
+      </View>
+      <View style={styles.cardText}>
+        <Text numberOfLines={2} style={styles.cardTitle}>
+          {soldOrderTitle(order)}
+        </Text>
+        <Text testID={`merchant-order-status-${order.id}`} style={styles.cardStatus}>
+          {soldOrderStatusLabel(order.codStatus)}
+        </Text>
+      </View>
+      <Text testID={`merchant-order-amount-${order.id}`} style={styles.cardAmount}>
+        {`${formatNumber(order.winningBidIqd)}${SOLD_ORDERS_TEXT.currency}`}
+      </Text>
+    </View>
+  );
+});
+
+const renderOrder: ListRenderItem<SoldOrder> = ({ item }) => <SoldOrderCard order={item} />;
+// Ids may repeat across pages: the place in the list keeps each row apart.
+const orderKey = (order: SoldOrder, i: number) => `${i}:${order.id}`;
+const Gap = () => <View style={styles.gap} />;
+
+const Help = () => (
+  <View style={styles.help}>
+    <Ionicons name="information-circle-outline" size={18} color="#1D4ED8" />
+    <Text style={styles.helpText}>{SOLD_ORDERS_TEXT.help}</Text>
+  </View>
+);
+
 export function MerchantOrdersScreen() {
   const language = useAppStore((s) => s.language);
   const userId = useAppStore((s) => s.currentUser?.id);
@@ -70,7 +107,9 @@ export function MerchantOrdersScreen() {
     };
   }, [userId, sellerId, token, reloads]);
 
-  let body;
+  // The list draws the rows one screen holds, then more as it scrolls: a store with thousands of
+  // sold orders does not mount them all. Loading, failure and an empty list take the list's place.
+  let body = null;
   if (view.loading) {
     body = (
       <ActivityIndicator
@@ -107,25 +146,6 @@ export function MerchantOrdersScreen() {
         {SOLD_ORDERS_TEXT.empty}
       </Text>
     );
-  } else {
-    body = view.orders.map((order, i) => (
-      <View key={`${i}:${order.id}`} testID={`merchant-order-${order.id}`} style={styles.card}>
-        <View style={styles.cardIcon}>
-          <Ionicons name="cube-outline" size={20} color={AppTheme.colors.primaryDark} />
-        </View>
-        <View style={styles.cardText}>
-          <Text numberOfLines={2} style={styles.cardTitle}>
-            {soldOrderTitle(order)}
-          </Text>
-          <Text testID={`merchant-order-status-${order.id}`} style={styles.cardStatus}>
-            {soldOrderStatusLabel(order.codStatus)}
-          </Text>
-        </View>
-        <Text testID={`merchant-order-amount-${order.id}`} style={styles.cardAmount}>
-          {`${formatNumber(order.winningBidIqd)}${SOLD_ORDERS_TEXT.currency}`}
-        </Text>
-      </View>
-    ));
   }
 
   return (
@@ -145,13 +165,21 @@ export function MerchantOrdersScreen() {
         </Text>
         <Ionicons name="business-outline" size={22} color={AppTheme.colors.textSecondary} />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.help}>
-          <Ionicons name="information-circle-outline" size={18} color="#1D4ED8" />
-          <Text style={styles.helpText}>{SOLD_ORDERS_TEXT.help}</Text>
-        </View>
-        {body}
-      </ScrollView>
+      <FlatList
+        testID="merchant-orders-list"
+        data={body === null ? view.orders : EMPTY}
+        keyExtractor={orderKey}
+        renderItem={renderOrder}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={Help}
+        ListHeaderComponentStyle={styles.headerGap}
+        ListFooterComponent={body}
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        maxToRenderPerBatch={20}
+        windowSize={11}
+        {...keyboardScrollProps}
+      />
     </View>
   );
 }
@@ -170,7 +198,9 @@ const styles = StyleSheet.create({
   },
   back: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: '800', color: AppTheme.colors.textPrimary },
-  content: { padding: 16, gap: 10, paddingBottom: 32 },
+  content: { padding: 16, paddingBottom: 32 },
+  headerGap: { marginBottom: 10 },
+  gap: { height: 10 },
   help: {
     flexDirection: 'row',
     gap: 8,

@@ -2,7 +2,7 @@
 // (header, routed screen inside the screen transition, bottom navigation and the two sheets). It
 // owns the phone's back key and the profile gate.
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { Suspense, startTransition, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,7 +34,7 @@ import {
   type NavFields,
   type RouteName,
 } from './routing';
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { lazyScreen, preloadLazyScreensInTurn } from './lazyScreen';
 import { useRootLive } from './useRootLive';
 
 // The home feed is the first screen and comes with the app; every other screen and sheet loads its
@@ -84,6 +84,19 @@ const MerchantStoreSettingsScreen = lazyScreen(
 
 /** After this long in the shell, the code of the other screens is fetched ahead of need. */
 export const PRELOAD_AFTER_MS = 3000;
+/** The longest a screen's code waits for an idle moment before it is fetched anyway. */
+export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
+
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
+
+/** Resolves at the main thread's next idle moment (at once where the platform has no such report). */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    if (typeof whenIdle === 'function') whenIdle(() => resolve(), { timeout: PRELOAD_IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /** A screen whose code is still on its way: the canvas, quietly. */
 function QuietFallback() {
@@ -226,7 +239,11 @@ function Shell() {
     const timer = setTimeout(() => {
       // Sheets whose code has arrived are drawn, closed, like every sheet.
       const sheetsWaiting = !AuthModal.isLoaded() || !LocationModal.isLoaded();
-      void preloadLazyScreens().then(() => sheetsWaiting && setPreloaded(true));
+      // One screen at a time, in idle moments; the closed sheets are then drawn as a transition,
+      // in slices that leave the frames to what is on screen.
+      void preloadLazyScreensInTurn(nextIdle).then(
+        () => sheetsWaiting && startTransition(() => setPreloaded(true)),
+      );
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -270,10 +287,24 @@ function Shell() {
   );
 }
 
-function Root() {
-  // Push registration, the app-wide live connection and the alert timer come first.
+// Push registration, the app-wide live connection and the alert timer, in a leaf of their own: an
+// alert or a new session token redraws this leaf, not the whole shell beneath the root.
+function RootLive() {
   useRootLive();
+  return null;
+}
 
+function Root() {
+  // The live wiring comes first: its effects run before those of the screens beside it.
+  return (
+    <>
+      <RootLive />
+      <RootScreens />
+    </>
+  );
+}
+
+function RootScreens() {
   const isHydrated = useAppStore((s) => s.isHydrated);
   const hasSeenIntro = useAppStore((s) => s.hasSeenIntro);
   const currentUser = useAppStore((s) => s.currentUser);

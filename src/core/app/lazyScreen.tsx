@@ -13,7 +13,7 @@ export interface LazyScreen<P extends object> {
   isLoaded(): boolean;
 }
 
-const every: { preload(): Promise<void>; retry(): void }[] = [];
+const every: { preload(): Promise<void>; retry(): void; isLoaded(): boolean }[] = [];
 
 /**
  * `load` is an async import of the screen's module and `name` the component it exports, so that
@@ -63,6 +63,7 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   Screen.preload = preload;
   Screen.isLoaded = () => loaded !== null;
   every.push({
+    isLoaded: () => loaded !== null,
     preload: () => (failed ? Promise.resolve() : preload()),
     retry: () => {
       if (!failed) return;
@@ -87,4 +88,17 @@ export function retryFailedScreens(): void {
  */
 export function preloadLazyScreens(): Promise<void> {
   return Promise.all(every.map((s) => s.preload().catch(() => {}))).then(() => {});
+}
+
+/**
+ * Loads the lazy screens one after another, each once `ready` resolves (the app waits for an idle
+ * moment): the evaluation of each module's code is a task of its own, spread out, rather than all
+ * of them landing in the same frames as a burst of live prices.
+ */
+export async function preloadLazyScreensInTurn(ready: () => Promise<void>): Promise<void> {
+  for (const screen of every.slice()) {
+    if (screen.isLoaded()) continue;
+    await ready();
+    await screen.preload().catch(() => {});
+  }
 }

@@ -174,6 +174,24 @@ describe('ping and watchdog', () => {
     await until(() => fetchAuctions.mock.calls.length === 1, 'reload after reconnect');
   });
 
+  it('keeps a socket that speaks more often than every 45 s, and closes it 45 s after its last frame', async () => {
+    open(null, 'u1');
+    const peer = await subscribed();
+    const received = clientReceived();
+    for (let i = 1; i <= 6; i++) {
+      jest.advanceTimersByTime(20000);
+      peer.send({ event: 'PONG' });
+      await until(() => received() === i, `frame ${i}`);
+      expect(peer.closed).toBeNull();
+    }
+    jest.advanceTimersByTime(SOCKET_WATCHDOG_MS - 1);
+    await settle();
+    expect(peer.closed).toBeNull();
+    jest.advanceTimersByTime(1);
+    await until(() => peer.closed !== null, 'watchdog close');
+    expect(peer.closed?.code).toBe(4000);
+  });
+
   it.each([
     ['null'],
     ['42'],

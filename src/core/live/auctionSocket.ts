@@ -22,6 +22,10 @@ export const WATCHDOG_CLOSE_CODE = 4000;
 export const WATCHDOG_CLOSE_REASON = 'Heartbeat watchdog timeout';
 
 const SOCKET_OPEN = 1;
+
+// The watchdog measures silence on a clock that the wall clock's corrections do not move.
+const monotonicNow = (): number =>
+  typeof performance === 'object' && typeof performance?.now === 'function' ? performance.now() : Date.now();
 const RECONNECT_MIN_WAIT_MS = 200;
 
 /** What the connection uses of a WebSocket (the browser/React Native shape, also ws's). */
@@ -92,14 +96,31 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// The room's connection and the app-wide one both listen to the global channel, so a lot event
+// reaches the page twice with the same text: the second connection takes the first one's parse.
+// The parsed value is only read (every reading builds fresh records), so sharing it is safe.
+const RECENT_FRAMES = 8;
+const recentTexts: (string | null)[] = new Array<string | null>(RECENT_FRAMES).fill(null);
+const recentValues: unknown[] = new Array<unknown>(RECENT_FRAMES).fill(undefined);
+let recentNext = 0;
+
+function parseFrame(text: string): unknown {
+  for (let i = 0; i < RECENT_FRAMES; i++) if (recentTexts[i] === text) return recentValues[i];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  recentTexts[recentNext] = text;
+  recentValues[recentNext] = value;
+  recentNext = (recentNext + 1) % RECENT_FRAMES;
+  return value;
+}
+
 /** Handles one inbound frame. Anything malformed is ignored. */
 export function dispatchAuctionSocketMessage(text: string, context: AuctionDispatchContext): void {
-  let message: unknown;
-  try {
-    message = JSON.parse(text);
-  } catch {
-    return;
-  }
+  const message = parseFrame(text);
   if (!isRecord(message)) return;
   const event = message.event;
   if (event === 'PONG') return;
@@ -237,14 +258,25 @@ export function createAuctionConnection(options: AuctionConnectionOptions = {}):
     }
   };
 
-  const startWatchdog = () => {
-    if (watchdogTimer !== null) clearTimeout(watchdogTimer);
+  // Every frame moves the watchdog's deadline; the timer is not set again for each one (a burst of
+  // frames would cost two timer calls apiece): when it fires early it waits out the rest.
+  let lastFrameAt = 0;
+  const armWatchdog = (wait: number) => {
     watchdogTimer = setTimeout(() => {
       watchdogTimer = null;
+      const quiet = monotonicNow() - lastFrameAt;
+      if (quiet >= 0 && quiet < SOCKET_WATCHDOG_MS) {
+        armWatchdog(SOCKET_WATCHDOG_MS - quiet);
+        return;
+      }
       if (socket && socket.readyState === SOCKET_OPEN) {
         giveUp(socket, WATCHDOG_CLOSE_CODE, WATCHDOG_CLOSE_REASON);
       }
-    }, SOCKET_WATCHDOG_MS);
+    }, wait);
+  };
+  const startWatchdog = () => {
+    lastFrameAt = monotonicNow();
+    if (watchdogTimer === null) armWatchdog(SOCKET_WATCHDOG_MS);
   };
 
   const handleOpen = (s: SocketLike) => {

@@ -237,6 +237,40 @@ describe('dispatchAuctionSocketMessage', () => {
     ).not.toThrow();
     expect(patchAuction).toHaveBeenCalledWith('1', {});
   });
+
+  it('the same frame on two connections gives each its own records, equal in content', () => {
+    const frame = {
+      event: 'BID_VOIDED',
+      data: { auctionId: '5', currentBidIqd: 25000, totalBids: 3, bidsHistory: [record], revision: 4 },
+    };
+    // The room's connection takes the app-wide one's frame; one owner changing what it got does
+    // not change what the other gets.
+    const first = run(frame);
+    const seen = (first.callbacks.onBidVoided as jest.Mock).mock.calls[0][0];
+    seen.bidsHistory[0].amountIqd = 1;
+    seen.currentBidIqd = 1;
+    const second = run(frame, '5');
+    const again = (second.callbacks.onBidVoided as jest.Mock).mock.calls[0][0];
+    expect(again).not.toBe(seen);
+    expect(again).toEqual(frame.data);
+    expect(second.patchAuction).toHaveBeenCalledWith('5', {
+      currentBidIqd: 25000,
+      bidsCount: 3,
+      bidsHistory: [record],
+      revision: 4,
+    });
+  });
+
+  it.each(['{"event":"NEW_BID"', 'null', '[1]'])(
+    'ignores the malformed frame %s every time it comes',
+    (text) => {
+      for (let i = 0; i < 3; i++) {
+        const { patchAuction, order } = run(text);
+        expect(patchAuction).not.toHaveBeenCalled();
+        expect(order).toEqual([]);
+      }
+    },
+  );
 });
 
 describe('an alert after lot events of the same frame', () => {
