@@ -57,7 +57,7 @@ jest.mock('../../legal/PrivacyPolicyScreen', () =>
 jest.mock('../../legal/TermsOfServiceScreen', () =>
   require('./routedScreenMocks').mockScreenModule('TermsOfServiceScreen'),
 );
-jest.mock('../../merchant/MerchantHomeScreen', () =>
+jest.mock('../../merchant/dashboard/MerchantHomeScreen', () =>
   require('./routedScreenMocks').mockScreenModule('MerchantHomeScreen'),
 );
 jest.mock('../../merchant/MerchantOrdersScreen', () =>

@@ -70,7 +70,7 @@ const MerchantCommissionsScreen = lazyScreen(
   'MerchantCommissionsScreen',
 );
 const MerchantHomeScreen = lazyScreen(
-  () => import('../../merchant/MerchantHomeScreen'),
+  () => import('../../merchant/dashboard/MerchantHomeScreen'),
   'MerchantHomeScreen',
 );
 const MerchantOrdersScreen = lazyScreen(
