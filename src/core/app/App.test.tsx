@@ -48,7 +48,7 @@ jest.mock('../../auctions/HomeScreen', () => require('./routedScreenMocks').mock
 jest.mock('../../auctions/WatchlistScreen', () =>
   require('./routedScreenMocks').mockScreenModule('WatchlistScreen'),
 );
-jest.mock('../../auctions/AuctionDetailScreen', () =>
+jest.mock('../../auctions/room/AuctionDetailScreen', () =>
   require('./routedScreenMocks').mockScreenModule('AuctionDetailScreen'),
 );
 jest.mock('../../legal/PrivacyPolicyScreen', () =>
