@@ -589,16 +589,17 @@ describe('fetchAuctions', () => {
   });
 
   it('a reload of unchanged lots keeps their records and the list; a changed lot gets a new record', async () => {
+    const bids = [
+      { bidId: 2, bidderName: 'B', amountIqd: 10_000, timestamp: '2027-01-01T10:00:00Z' },
+      { bidId: 1, bidderName: 'A', amountIqd: 9_000, timestamp: '2027-01-01T09:00:00Z' },
+    ];
     const full = (id: string, over: Record<string, unknown> = {}) =>
       row(id, {
         titles: { en: `Lot ${id}`, ar: `قطعة ${id}` },
         photos: ['/media/a.png', '/media/b.png'],
         condition: 'Used',
         revision: 3,
-        bidsHistory: [
-          { bidId: 2, bidderName: 'B', amountIqd: 10_000, timestamp: '2027-01-01T10:00:00Z' },
-          { bidId: 1, bidderName: 'A', amountIqd: 9_000, timestamp: '2027-01-01T09:00:00Z' },
-        ],
+        bidsHistory: bids,
         ...over,
       });
     const rows = [full('a'), full('b'), full('c')];
@@ -618,7 +619,7 @@ describe('fetchAuctions', () => {
     // One lot changes, in a field and inside a list (a later bid in its history): that lot alone.
     const history = [
       { bidId: 3, bidderName: 'C', amountIqd: 11_000, timestamp: '2027-01-01T11:00:00Z' },
-      ...(rows[1].bidsHistory as unknown[]),
+      ...bids,
     ];
     await loaded(rows[0], full('b', { bidsHistory: history }), full('c', { revision: 4 }));
     const [a, b, c] = store().auctions;
