@@ -48,7 +48,7 @@ jest.mock('../../auctions/HomeScreen', () => require('./routedScreenMocks').mock
 jest.mock('../../auctions/WatchlistScreen', () =>
   require('./routedScreenMocks').mockScreenModule('WatchlistScreen'),
 );
-jest.mock('../../auctions/AuctionDetailScreen', () =>
+jest.mock('../../auctions/room/AuctionDetailScreen', () =>
   require('./routedScreenMocks').mockScreenModule('AuctionDetailScreen'),
 );
 jest.mock('../../legal/PrivacyPolicyScreen', () =>
@@ -57,7 +57,7 @@ jest.mock('../../legal/PrivacyPolicyScreen', () =>
 jest.mock('../../legal/TermsOfServiceScreen', () =>
   require('./routedScreenMocks').mockScreenModule('TermsOfServiceScreen'),
 );
-jest.mock('../../merchant/MerchantHomeScreen', () =>
+jest.mock('../../merchant/dashboard/MerchantHomeScreen', () =>
   require('./routedScreenMocks').mockScreenModule('MerchantHomeScreen'),
 );
 jest.mock('../../merchant/MerchantOrdersScreen', () =>

@@ -49,7 +49,7 @@ const BagScreen = lazyScreen(() => import('../../account/BagScreen'), 'BagScreen
 const LeaderboardScreen = lazyScreen(() => import('../../account/LeaderboardScreen'), 'LeaderboardScreen');
 const ProfileScreen = lazyScreen(() => import('../../account/profile/ProfileScreen'), 'ProfileScreen');
 const AuctionDetailScreen = lazyScreen(
-  () => import('../../auctions/AuctionDetailScreen'),
+  () => import('../../auctions/room/AuctionDetailScreen'),
   'AuctionDetailScreen',
 );
 const WatchlistScreen = lazyScreen(() => import('../../auctions/WatchlistScreen'), 'WatchlistScreen');
@@ -70,7 +70,7 @@ const MerchantCommissionsScreen = lazyScreen(
   'MerchantCommissionsScreen',
 );
 const MerchantHomeScreen = lazyScreen(
-  () => import('../../merchant/MerchantHomeScreen'),
+  () => import('../../merchant/dashboard/MerchantHomeScreen'),
   'MerchantHomeScreen',
 );
 const MerchantOrdersScreen = lazyScreen(

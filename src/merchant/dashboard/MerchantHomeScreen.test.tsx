@@ -1,31 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TAVRO_CONFIG, auctionWebUrl } from '../core/net/config';
-import { showAlert } from '../core/platform/alert';
-import { openExternalUrl } from '../core/platform/linking';
-import { shareLink } from '../core/platform/share';
-import { initialFields, useAppStore } from '../core/store/appStore';
-import { byRoute, deferred, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
-import type { LanguageCode, MerchantAuction, User } from '../core/types';
-import { touchExtent } from '../core/ui/testing/touchExtent';
+import { TAVRO_CONFIG, auctionWebUrl } from '../../core/net/config';
+import { showAlert } from '../../core/platform/alert';
+import { openExternalUrl } from '../../core/platform/linking';
+import { shareLink } from '../../core/platform/share';
+import { initialFields, useAppStore } from '../../core/store/appStore';
+import { byRoute, deferred, installFetch, ok, type Reply } from '../../core/store/testing/fakeBackend';
+import type { LanguageCode, MerchantAuction, User } from '../../core/types';
+import { touchExtent } from '../../core/ui/testing/touchExtent';
 import { MerchantHomeScreen } from './MerchantHomeScreen';
-import { ENDING_SOON_WINDOW_MS } from './merchantData';
-import { MERCHANT_PLACEHOLDERS } from './merchantSettings';
+import { ENDING_SOON_WINDOW_MS } from '../merchantData';
+import { MERCHANT_PLACEHOLDERS } from '../merchantSettings';
 
-jest.mock('../core/platform/a11y', () => ({
+jest.mock('../../core/platform/a11y', () => ({
   isScreenReaderEnabled: () => Promise.resolve(false),
   isReduceMotionEnabled: () => Promise.resolve(false),
   addEventListener: () => ({ remove() {} }),
   announceForAccessibility: () => {},
   setAccessibilityFocus: () => {},
 }));
-jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../core/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('../core/platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('../../core/platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));
 // The storefront sheet is drawn by its own tests; here only what the dashboard hands it counts.
 const mockStorefront = jest.fn();
-jest.mock('../auctions/MerchantStorefrontModal', () => ({
+jest.mock('../../auctions/MerchantStorefrontModal', () => ({
   MerchantStorefrontModal: (props: Record<string, unknown>) => {
     mockStorefront(props);
     return null;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { Profiler } from 'react';
 
-import { formatNumber } from '../core/i18n';
+import { formatNumber } from '../../core/i18n';
 import {
   recordingFactory,
   settle,
@@ -10,23 +10,23 @@ import {
   until,
   type ServerPeer,
   type TestServer,
-} from '../core/live/socketTestServer';
-import { liveBatch } from '../core/live/auctionSocket';
-import { TAVRO_CONFIG } from '../core/net/config';
-import { shareLink } from '../core/platform/share';
-import { initialFields, useAppStore } from '../core/store/appStore';
-import type { Auction, BidRecord, MerchantAuction, User } from '../core/types';
-import { ARRIVAL_GUARD_MS } from '../core/ui/arrivalGuard';
+} from '../../core/live/socketTestServer';
+import { liveBatch } from '../../core/live/auctionSocket';
+import { TAVRO_CONFIG } from '../../core/net/config';
+import { shareLink } from '../../core/platform/share';
+import { initialFields, useAppStore } from '../../core/store/appStore';
+import type { Auction, BidRecord, MerchantAuction, User } from '../../core/types';
+import { ARRIVAL_GUARD_MS } from '../../core/ui/arrivalGuard';
 import { AuctionDetailScreen, HISTORY_NEAR_PX, OUTBID_NOTICE_MS } from './AuctionDetailScreen';
 
-jest.mock('../core/platform/share', () => ({ shareLink: jest.fn(() => Promise.resolve('shared')) }));
-jest.mock('../core/platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('../../core/platform/share', () => ({ shareLink: jest.fn(() => Promise.resolve('shared')) }));
+jest.mock('../../core/platform/vibration', () => ({ vibrate: jest.fn() }));
 // The bids whose history row was drawn, in drawing order (a row works out what it shows once per
 // drawing), and the drawings of the room around them (it works out the title once per drawing).
 const mockRowDraws: unknown[] = [];
 const mockDraws = { screen: 0 };
-jest.mock('./room/roomView', () => {
-  const actual: typeof import('./room/roomView') = jest.requireActual('./room/roomView');
+jest.mock('./roomView', () => {
+  const actual: typeof import('./roomView') = jest.requireActual('./roomView');
   return {
     ...actual,
     historyRow: (...args: Parameters<typeof actual.historyRow>) => {
