@@ -41,7 +41,7 @@ jest.mock('../../account/BagScreen', () => require('./routedScreenMocks').mockSc
 jest.mock('../../account/profile/ProfileScreen', () =>
   require('./routedScreenMocks').mockScreenModule('ProfileScreen'),
 );
-jest.mock('../../account/LeaderboardScreen', () =>
+jest.mock('../../account/leaderboard/LeaderboardScreen', () =>
   require('./routedScreenMocks').mockScreenModule('LeaderboardScreen'),
 );
 jest.mock('../../auctions/HomeScreen', () => require('./routedScreenMocks').mockScreenModule('HomeScreen'));

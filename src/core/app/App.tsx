@@ -46,7 +46,7 @@ const IntroCarouselScreen = lazyScreen(
   'IntroCarouselScreen',
 );
 const BagScreen = lazyScreen(() => import('../../account/BagScreen'), 'BagScreen');
-const LeaderboardScreen = lazyScreen(() => import('../../account/LeaderboardScreen'), 'LeaderboardScreen');
+const LeaderboardScreen = lazyScreen(() => import('../../account/leaderboard/LeaderboardScreen'), 'LeaderboardScreen');
 const ProfileScreen = lazyScreen(() => import('../../account/profile/ProfileScreen'), 'ProfileScreen');
 const AuctionDetailScreen = lazyScreen(
   () => import('../../auctions/room/AuctionDetailScreen'),

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { LeaderboardScreen } from '../../account/LeaderboardScreen';
+import { LeaderboardScreen } from '../../account/leaderboard/LeaderboardScreen';
 import { MerchantOrdersScreen } from '../../merchant/MerchantOrdersScreen';
 import { initialFields, useAppStore } from '../store/appStore';
 import { flush, installFetch, ok } from '../store/testing/fakeBackend';

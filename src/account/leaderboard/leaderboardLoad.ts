@@ -1,9 +1,9 @@
 // The leaderboard page's one load.
-import { ENDPOINTS } from '../core/net/config';
-import { REQUEST_TIMEOUT_MS } from '../core/net/request';
-import { readLeaderboard, type LeaderboardData } from './leaderboardRecords';
+import { ENDPOINTS } from '../../core/net/config';
+import { REQUEST_TIMEOUT_MS } from '../../core/net/request';
+import { readLeaderboard, type LeaderboardData } from '../leaderboardRecords';
 
-export * from './leaderboardRecords';
+export * from '../leaderboardRecords';
 
 /**
  * The one load: a GET without any header (the ranking is public, so the session token never goes

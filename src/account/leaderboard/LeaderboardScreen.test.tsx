@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, ScrollView } from 'react-native';
 
-import { TAVRO_CONFIG } from '../core/net/config';
-import { initialFields, useAppStore } from '../core/store/appStore';
-import { deferred, installFetch, ok, type Reply } from '../core/store/testing/fakeBackend';
-import { buyer } from '../core/store/testing/storeFixtures';
-import type { LanguageCode } from '../core/types';
-import { touchExtent } from '../core/ui/testing/touchExtent';
-import { initialOf, placeOf, pointsToPodium, readLeaderboard, type LeaderboardEntry } from './leaderboard';
+import { TAVRO_CONFIG } from '../../core/net/config';
+import { initialFields, useAppStore } from '../../core/store/appStore';
+import { deferred, installFetch, ok, type Reply } from '../../core/store/testing/fakeBackend';
+import { buyer } from '../../core/store/testing/storeFixtures';
+import type { LanguageCode } from '../../core/types';
+import { touchExtent } from '../../core/ui/testing/touchExtent';
+import {
+  initialOf,
+  placeOf,
+  pointsToPodium,
+  readLeaderboard,
+  type LeaderboardEntry,
+} from './leaderboardLoad';
 import { LeaderboardScreen } from './LeaderboardScreen';
 
 const entry = (i: number, over: Partial<LeaderboardEntry> = {}) => ({

@@ -1,7 +1,7 @@
 // Texts of the weekly leaderboard page: English for "en", Arabic for the three others. The podium's
 // and the hall of fame's point and bid words are Arabic in every language.
-import { pick } from '../core/i18n';
-import type { LanguageCode } from '../core/types';
+import { pick } from '../../core/i18n';
+import type { LanguageCode } from '../../core/types';
 
 const en = {
   title: 'Weekly Leaderboard',
