@@ -163,7 +163,8 @@ export function useSupportChat(visible: boolean, onClose: () => void) {
 
   const ready = !!token && token === ticketSession && ticketId !== null;
   // The number of this session's ticket; none while another session's would show.
-  const shownTicketNumber = ticketNumber !== '' && token !== null && token === ticketSession ? ticketNumber : null;
+  const shownTicketNumber =
+    ticketNumber !== '' && token !== null && token === ticketSession ? ticketNumber : null;
 
   return {
     language,
