@@ -91,14 +91,6 @@ export function auctionActions(
         const fetched = await loadLiveLots(Date.now());
         const { auctions, auctionIndex } = get();
         const merged = mergeLiveAuctions(auctions, snapshot, fetched, auctionIndex);
-        // A reload that changed nothing keeps the list itself: nothing that follows it draws again.
-        const unchanged =
-          merged.auctions.length === auctions.length &&
-          merged.auctions.every((lot, i) => lot === auctions[i]);
-        if (unchanged) {
-          set({ auctionsFetchError: false, isLoadingAuctions: false });
-          return;
-        }
         set({
           auctions: merged.auctions,
           auctionIndex: merged.index,
