@@ -25,7 +25,7 @@ jest.mock('../../core/platform/linking', () => ({ openExternalUrl: jest.fn(async
 jest.mock('../../core/platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));
 // The storefront sheet is drawn by its own tests; here only what the dashboard hands it counts.
 const mockStorefront = jest.fn();
-jest.mock('../../auctions/MerchantStorefrontModal', () => ({
+jest.mock('../../auctions/storefront/MerchantStorefrontModal', () => ({
   MerchantStorefrontModal: (props: Record<string, unknown>) => {
     mockStorefront(props);
     return null;

@@ -4,7 +4,7 @@
 // wiring lives in useMerchantDashboard; each part is drawn by its board.own module in this folder.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MerchantStorefrontModal } from '../../auctions/MerchantStorefrontModal';
+import { MerchantStorefrontModal } from '../../auctions/storefront/MerchantStorefrontModal';
 import { AppTheme } from '../../core/ui/theme';
 import { lotTimeClass } from '../merchantData';
 import { IntakeCard, OrdersLedgerLinks } from './ConsoleLinks';
