@@ -4,8 +4,7 @@ import { Profiler } from 'react';
 import { TAVRO_CONFIG } from '../../core/net/config';
 import { initialFields, useAppStore } from '../../core/store/appStore';
 import type { Auction } from '../../core/types';
-import { MerchantStorefrontModal, OPEN_LOT_DELAY_MS } from './MerchantStorefrontModal';
-import { sellerLiveLots } from './storefrontData';
+import { MerchantStorefrontModal, OPEN_LOT_DELAY_MS, sellerLiveLots } from './MerchantStorefrontModal';
 
 // Drawings of each touchable by its testID: a new price on one lot must redraw that lot's row only.
 const mockTouchDraws = new Map<string, number>();

@@ -1,20 +1,25 @@
 // The seller storefront sheet: the seller's header with statistics, the seller's lots that the app
 // holds now, and the archive of sold lots from the public seller endpoint. This module wires the
-// sheet (store reads, the seller's load, the tab) and frames it; each part draws in its own module.
+// sheet (store reads, the seller's load, the tab) and frames it; its parts draw in their own modules.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { formatNumber } from '../../core/i18n';
+import { ENDPOINTS } from '../../core/net/config';
+import { apiRequest, isRecord } from '../../core/net/request';
 import { useAppStore } from '../../core/store/appStore';
+import { readNumber } from '../../core/store/helpers';
+import { readText } from '../../core/store/normalize';
 import type { Auction } from '../../core/types';
 import { AccessibleModal } from '../../core/ui/accessible';
 import { AppTheme } from '../../core/ui/theme';
-import { filled, loadSeller, type SellerStats, sellerLiveLots, type SoldLot } from './storefrontData';
-import { StorefrontHeader } from './StorefrontHeader';
-import { NONE } from './storefrontLook';
+import { NONE, StorefrontHeader } from './StorefrontHeader';
 import { StorefrontLots } from './StorefrontLots';
-import { type StorefrontTab, StorefrontTabs } from './StorefrontTabs';
+import { StorefrontTabs } from './StorefrontTabs';
+import type { SellerStats, SoldLot, StorefrontTab } from './storefrontTypes';
+
+export type { SellerStats, SoldLot } from './storefrontTypes';
 
 export const OPEN_LOT_DELAY_MS = 150;
 const SHEET_HEIGHT = Math.round(Dimensions.get('window').height * 0.78);
@@ -26,6 +31,77 @@ export interface MerchantStorefrontModalProps {
   sellerId?: string | null;
   sellerName?: string | null;
   sellerCity?: string | null;
+}
+
+const filled = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
+
+/** The seller's lots among the app's live lots, in list order. */
+export function sellerLiveLots(
+  auctions: readonly Auction[],
+  sellerId: string | null | undefined,
+  sellerName: string | null | undefined,
+): Auction[] {
+  return auctions.filter((lot) => {
+    if (filled(lot.sellerId)) return filled(sellerId) && lot.sellerId === sellerId;
+    return filled(sellerName) && lot.sellerName === sellerName;
+  });
+}
+
+function readSoldLots(value: unknown): SoldLot[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const lots: SoldLot[] = [];
+  value.forEach((row, index) => {
+    if (!isRecord(row)) return;
+    const id = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : `sold-${index}`;
+    lots.push({
+      id,
+      image: readText(row.image),
+      category: readText(row.category),
+      title: readText(row.title),
+      titleAr: readText(row.titleAr),
+      finalPriceIqd: readNumber(row.finalPriceIqd),
+    });
+  });
+  return lots;
+}
+
+interface LoadHandlers {
+  /** False once the sheet shows another seller: that answer is dropped. */
+  isCurrent: () => boolean;
+  setLoading: (loading: boolean) => void;
+  setStats: (update: (old: SellerStats) => SellerStats) => void;
+  setSoldLots: (lots: SoldLot[]) => void;
+}
+
+/** Loads the seller's statistics and sold archive; failures keep what the sheet shows. */
+async function loadSeller(key: string, on: LoadHandlers): Promise<void> {
+  // "/api/sellers/../public" would reach another address: such a key has no storefront to load.
+  const url = ENDPOINTS.SELLER_PUBLIC(key);
+  if (!url) return;
+  on.setLoading(true);
+  try {
+    const res = await apiRequest(url, { method: 'GET' });
+    if (!res.isJson) throw new Error(`Answer is not JSON (HTTP ${res.status})`);
+    if (!on.isCurrent()) return;
+    const body = res.json;
+    if (!isRecord(body) || body.success !== true) return;
+    if (isRecord(body.seller)) {
+      const seller = body.seller;
+      on.setStats((old) => ({
+        rating: readNumber(seller.rating) ?? old.rating,
+        completedSales: readNumber(seller.completedSales) ?? old.completedSales,
+        totalListings: readNumber(seller.totalListings) ?? old.totalListings,
+        pickupAddress: readText(seller.pickupAddress) ?? old.pickupAddress,
+      }));
+    }
+    const sold = readSoldLots(body.soldLots);
+    if (sold) on.setSoldLots(sold);
+  } catch (error) {
+    console.warn('Error loading merchant storefront details:', error);
+  } finally {
+    if (on.isCurrent()) on.setLoading(false);
+  }
 }
 
 export function MerchantStorefrontModal({
@@ -103,7 +179,7 @@ export function MerchantStorefrontModal({
           <View style={styles.grabBar} />
           <StorefrontHeader
             storeName={storeName}
-            sellerCity={sellerCity}
+            city={filled(sellerCity) ? sellerCity : 'بغداد'}
             stats={stats}
             language={language}
             onClose={onClose}

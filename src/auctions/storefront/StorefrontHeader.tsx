@@ -7,18 +7,20 @@ import { accessibilityTranslations, formatNumber, isRtl, pick } from '../../core
 import type { LanguageCode } from '../../core/types';
 import { AccessibleTouchableOpacity } from '../../core/ui/accessible';
 import { AppTheme } from '../../core/ui/theme';
-import { filled, type SellerStats } from './storefrontData';
-import { NONE, storefrontStyles } from './storefrontLook';
+import type { SellerStats } from './storefrontTypes';
+
+/** What a figure no answer gave reads as. */
+export const NONE = '—';
 
 export function StorefrontHeader({
   storeName,
-  sellerCity,
+  city,
   stats,
   language,
   onClose,
 }: {
   storeName: string;
-  sellerCity?: string | null;
+  city: string;
   stats: SellerStats;
   language: LanguageCode;
   onClose: () => void;
@@ -42,14 +44,14 @@ export function StorefrontHeader({
         </View>
         <View style={styles.metaRow}>
           <Ionicons name="location" size={13} color={AppTheme.colors.textSecondary} />
-          <Text style={storefrontStyles.meta}>{filled(sellerCity) ? sellerCity : 'بغداد'}</Text>
-          <Text style={storefrontStyles.meta}>•</Text>
+          <Text style={styles.meta}>{city}</Text>
+          <Text style={styles.meta}>•</Text>
           <Ionicons name="star" size={13} color="#F59E0B" />
-          <Text style={storefrontStyles.meta} testID="storefront-rating">
+          <Text style={styles.meta} testID="storefront-rating">
             {stats.rating !== undefined ? stats.rating.toFixed(1) : NONE}
           </Text>
-          <Text style={storefrontStyles.meta}>•</Text>
-          <Text style={storefrontStyles.meta} testID="storefront-sales">
+          <Text style={styles.meta}>•</Text>
+          <Text style={styles.meta} testID="storefront-sales">
             {stats.completedSales !== undefined ? formatNumber(stats.completedSales) : NONE}{' '}
             {pick(language, 'sales', 'مبيعات ناجحة')}
           </Text>
@@ -91,6 +93,7 @@ const styles = StyleSheet.create({
   },
   proText: { color: AppTheme.colors.textWhite, fontSize: 9, fontWeight: '800' },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+  meta: { fontSize: 12, color: AppTheme.colors.textSecondary },
   closeButton: {
     width: 40,
     height: 40,

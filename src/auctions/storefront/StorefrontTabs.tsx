@@ -6,8 +6,7 @@ import { accessibilityTranslations, pick } from '../../core/i18n';
 import type { LanguageCode } from '../../core/types';
 import { AccessibleTouchableOpacity } from '../../core/ui/accessible';
 import { AppTheme } from '../../core/ui/theme';
-
-export type StorefrontTab = 'live' | 'sold';
+import type { StorefrontTab } from './storefrontTypes';
 
 export function StorefrontTabs({
   tab,
