@@ -153,7 +153,13 @@ async function readAllRows(browser, url, screen, session, n) {
               seen.push(id);
             }
         };
-        scroller.scrollTop = 0;
+        // To the top: a list that opens at its end (the chat) draws older rows as the reader nears its
+        // top, holding the place on screen, so the top is reached once a scroll to it stays there.
+        for (let guard = 0, still = 0; guard < 2_000 && still < 3; guard += 1) {
+          scroller.scrollTop = 0;
+          await wait(100);
+          still = scroller.scrollTop === 0 ? still + 1 : 0;
+        }
         await wait(300);
         let still = 0;
         for (let guard = 0; guard < 20_000 && still < 3; guard += 1) {

@@ -68,7 +68,13 @@ async function readRows(page, firstRow, source) {
         }
         most = Math.max(most, count);
       };
-      scroller.scrollTop = 0;
+      // To the top: a list that opens at its end (the chat) draws older rows as the reader nears its
+      // top, holding the place on screen, so the top is reached once a scroll to it stays there.
+      for (let guard = 0, still = 0; guard < 2_000 && still < 3; guard += 1) {
+        scroller.scrollTop = 0;
+        await wait(100);
+        still = scroller.scrollTop === 0 ? still + 1 : 0;
+      }
       await wait(400);
       let still = 0;
       for (let guard = 0; guard < 5_000 && still < 3; guard += 1) {
@@ -256,6 +262,29 @@ for (const language of ['en', 'ar']) {
     assert.ok(snapshot.includes('شكراً لتواصلك'), `the reply is in the accessibility tree:\n${snapshot}`);
     await pause(page, 400);
     await t.shot(page, `lists-${language}-chat-reply`);
+
+    // The chat opened on its newest rows only; up at the top of them, older rows are drawn above
+    // while the row in view keeps its place on screen.
+    const held = await page.evaluate(async () => {
+      const rows = () => [...document.querySelectorAll('[data-testid^="support-message-msg-"]')];
+      const drawnAtOpen = rows().length;
+      let scroller = rows()[0];
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      scroller.scrollTop = 0;
+      const row = rows()[0];
+      const was = row.getBoundingClientRect().top;
+      await new Promise((r) => setTimeout(r, 800));
+      return {
+        drawnAtOpen,
+        moved: row.getBoundingClientRect().top - was,
+        firstBefore: row.getAttribute('data-testid'),
+        firstNow: rows()[0].getAttribute('data-testid'),
+      };
+    });
+    assert.ok(held.drawnAtOpen < 100, `the chat opened with ${held.drawnAtOpen} rows drawn`);
+    assert.ok(held.firstNow < held.firstBefore, `older rows are drawn above: ${JSON.stringify(held)}`);
+    assert.ok(Math.abs(held.moved) <= 1, `the row in view keeps its place: ${JSON.stringify(held)}`);
 
     const r = await readRows(
       page,

@@ -6,9 +6,15 @@ import { deferred, flush, installFetch, ok, type Call, type Reply } from '../cor
 import { buyer } from '../core/store/testing/storeFixtures';
 import type { LanguageCode } from '../core/types';
 import { touchExtent } from '../core/ui/testing/touchExtent';
-import { readAcross } from '../core/ui/testing/windowedList';
 import { messageTime } from './support';
-import { MESSAGE_MAX_LENGTH, POLL_INTERVAL_MS, SupportChatModal } from './SupportChatModal';
+import {
+  MESSAGE_MAX_LENGTH,
+  MOST_ROWS,
+  PAGE_ROWS,
+  POLL_INTERVAL_MS,
+  SupportChatModal,
+  TAIL_ROWS,
+} from './SupportChatModal';
 
 const TICKETS = '/api/support/tickets';
 const MESSAGES = '/api/support/messages';
@@ -374,16 +380,80 @@ describe('message time', () => {
   });
 });
 
+// The test renderer lays nothing out: the reader's scrolls are reported as a phone would, each drawn
+// row ROW_HEIGHT tall, through a viewport VIEW tall.
+const ROW_HEIGHT = 80;
+const VIEW = 800;
+const drawnIds = () =>
+  screen
+    .queryAllByTestId(/^support-message-n\d+$/)
+    .map((n) => String(n.props.testID).replace('support-message-', ''));
+/** Scrolls the list to `at` ('top', 'bottom' of what is drawn) and answers the rows then drawn. */
+async function scrollList(at: 'top' | 'bottom') {
+  const height = drawnIds().length * ROW_HEIGHT;
+  fireEvent.scroll(screen.getByTestId('support-messages'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: at === 'top' ? 0 : Math.max(0, height - VIEW) },
+      contentSize: { width: 400, height },
+      layoutMeasurement: { width: 400, height: VIEW },
+    },
+  });
+  await settle();
+  return drawnIds();
+}
+
 describe('SupportChatModal long conversations and screen readers', () => {
-  it('reads a long conversation in order across the windowed list, drawing a window at a time', async () => {
+  const long = Array.from({ length: 400 }, (_, i) =>
+    msg(`n${String(i).padStart(4, '0')}`, { senderType: i % 2 ? 'user' : 'staff' }),
+  );
+  const ids = long.map((m) => String(m.id));
+
+  it('opens on the newest rows only, draws older ones above as the reader scrolls up, and a new message brings the end back', async () => {
     const b = backend();
-    const long = Array.from({ length: 400 }, (_, i) =>
-      msg(`n${String(i).padStart(4, '0')}`, { senderType: i % 2 ? 'user' : 'staff' }),
-    );
     b.fake.poll = () => ok({ success: true, messages: long });
     await open();
-    const { ids, mostDrawn } = await readAcross({ list: 'support-messages', row: /^support-message-(n\d+)$/ });
-    expect(ids).toEqual(long.map((m) => m.id));
+    expect(drawnIds()).toEqual(ids.slice(-TAIL_ROWS));
+    // The phone's scroll view holds the place of the first row in view while rows are added above.
+    expect(screen.getByTestId('support-messages').props.maintainVisibleContentPosition).toEqual({
+      minIndexForVisible: 0,
+    });
+    expect(await scrollList('top')).toEqual(ids.slice(-TAIL_ROWS - PAGE_ROWS));
+    expect(await scrollList('bottom')).toEqual(ids.slice(-TAIL_ROWS - PAGE_ROWS));
+
+    // Far up in the history, a staff reply arrives: the list shows its end again.
+    for (let i = 0; i < 8; i += 1) await scrollList('top');
+    expect(drawnIds()).not.toContain(ids[ids.length - 1]);
+    b.fake.poll = () => ok({ success: true, messages: [...long, msg('n9999', { message: 'Here now' })] });
+    await act(async () => jest.advanceTimersByTime(POLL_INTERVAL_MS));
+    await settle();
+    expect(drawnIds()).toEqual([...ids, 'n9999'].slice(-TAIL_ROWS));
+  });
+
+  it('reads a long conversation in order from its first message to its end, drawing a window at a time', async () => {
+    const b = backend();
+    b.fake.poll = () => ok({ success: true, messages: long });
+    await open();
+    let mostDrawn = 0;
+    const check = (drawn: string[]) => {
+      // What is drawn is always one run of the conversation, in its order.
+      const from = ids.indexOf(drawn[0]);
+      expect(drawn).toEqual(ids.slice(from, from + drawn.length));
+      mostDrawn = Math.max(mostDrawn, drawn.length);
+      return drawn;
+    };
+    for (let guard = 0; guard < 100 && !drawnIds().includes(ids[0]); guard += 1)
+      check(await scrollList('top'));
+    expect(drawnIds()[0]).toBe(ids[0]);
+
+    const seen: string[] = [];
+    const meet = (drawn: string[]) => {
+      for (const id of check(drawn)) if (!seen.includes(id)) seen.push(id);
+    };
+    meet(drawnIds());
+    for (let guard = 0; guard < 100 && !seen.includes(ids[ids.length - 1]); guard += 1)
+      meet(await scrollList('bottom'));
+    expect(seen).toEqual(ids);
+    expect(mostDrawn).toBeLessThanOrEqual(MOST_ROWS);
     expect(mostDrawn).toBeLessThan(long.length / 2);
   });
 

@@ -2,10 +2,9 @@
 // Every opening asks for the user's ticket; while the window is open the conversation is polled
 // 3 s after the end of each poll, and a sent message joins the list as soon as it is confirmed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -13,7 +12,6 @@ import {
   Text,
   TextInput,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -21,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { auctionBrowseCopy, isRtl, resolveLanguage } from '../core/i18n';
 import { keyboardScrollProps } from '../core/platform/keyboardScroll';
+import { holdPlaceProps, notePlace } from '../core/platform/scrollPlace';
 import { useAppStore } from '../core/store/appStore';
 import {
   AccessibleModal,
@@ -44,13 +43,46 @@ export const POLL_INTERVAL_MS = 3_000;
 const CLOSE_SLOP = slopToMinTarget(44, 44);
 export const MESSAGE_MAX_LENGTH = 500;
 
-// A conversation opens on its newest messages: the list first draws this many from its end.
-const TAIL_ROWS = 15;
-// Within this distance of the end the list counts as showing its end, and keeps to it as rows
-// above are drawn and measured.
+// A conversation opens on its newest messages: the list first draws this many from its end, and
+// nothing above them. Within a screen of the top (or of the bottom) of what is drawn, this many more
+// are drawn on that side; beyond the most, rows on the far side are let go.
+export const TAIL_ROWS = 30;
+export const PAGE_ROWS = 30;
+export const MOST_ROWS = 120;
+// Within this distance of the end the list counts as showing its end.
 const END_SLACK = 48;
 
-const messageKey = (m: SupportMessage) => String(m.id);
+/** The messages drawn, [start, end), for a conversation of `count` messages. */
+interface RowWindow {
+  start: number;
+  end: number;
+  count: number;
+}
+
+/** The window for a conversation that now holds `count` messages. */
+export function windowFor(w: RowWindow, count: number): RowWindow {
+  const tail = Math.max(0, count - TAIL_ROWS);
+  // A reader at the end keeps what is drawn above it; otherwise the list opens at its end again.
+  const start = w.count > 0 && w.end >= w.count ? Math.min(Math.max(w.start, count - MOST_ROWS), tail) : tail;
+  return { start, end: count, count };
+}
+
+/**
+ * The window after a scroll to `y` in content `height` tall seen through `view`: more rows on the
+ * side the reader nears, rows far on the other side let go. Null when it stays as it is.
+ */
+export function windowAfterScroll(w: RowWindow, y: number, view: number, height: number): RowWindow | null {
+  if (view <= 0) return null;
+  if (y < view && w.start > 0) {
+    const start = Math.max(0, w.start - PAGE_ROWS);
+    return { ...w, start, end: Math.min(w.end, start + MOST_ROWS) };
+  }
+  if (y + view > height - view && w.end < w.count) {
+    const end = Math.min(w.count, w.end + PAGE_ROWS);
+    return { ...w, start: Math.max(w.start, end - MOST_ROWS), end };
+  }
+  return null;
+}
 
 /** What a screen reader says for staff messages that a poll brought: the sender and the text. */
 export function incomingAnnouncement(messages: SupportMessage[], staffLabel: string): string {
@@ -79,7 +111,7 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
   const sendingRef = useRef(false);
   const sentCount = useRef(0);
   const mounted = useRef(true);
-  const listRef = useRef<FlatList<SupportMessage>>(null);
+  const listRef = useRef<ScrollView>(null);
   const inputRef = useRef<TextInput>(null);
   // The ids the conversation already held: a poll that brings a staff message beyond them has a
   // reply to announce. Null until the first list of a ticket, which is the history, not a reply.
@@ -90,6 +122,21 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
   const shownCount = useRef(0);
   const atEnd = useRef(true);
   const furthest = useRef(0);
+  // Only a window of the conversation is drawn (see windowFor): a long history opens at once at its
+  // newest rows, and the older ones are drawn as the reader scrolls up to them, the place on screen
+  // held while they are added above it.
+  const [win, setWin] = useState<RowWindow>({ start: 0, end: 0, count: 0 });
+  if (win.count !== messages.length) setWin(windowFor(win, messages.length));
+  const drawnWin = useRef(win);
+  const moving = useRef(false);
+  const putBack = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    drawnWin.current = win;
+    moving.current = false;
+    const restore = putBack.current;
+    putBack.current = null;
+    restore?.();
+  }, [win]);
   useEffect(() => {
     // An emptied conversation (a new ticket) opens at its end again.
     if (messages.length === 0) {
@@ -213,29 +260,31 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
   const ready = !!token && token === ticketSession && ticketId !== null;
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
 
-  const renderBubble: ListRenderItem<SupportMessage> = ({ item }) => (
-    <Bubble message={item} rtl={rtl} staffLabel={t.staff} />
-  );
   // The reader leaves the end only by scrolling up from the furthest place the list has reached:
-  // while the list settles at its end (rows drawn and measured below, their estimates replaced), a
-  // scroll event may lag behind the growing content without the reader having moved.
-  const trackEnd = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // while the list settles at its end, a scroll event may lag behind the growing content without
+  // the reader having moved. The end is the conversation's: the newest message is drawn.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const y = contentOffset.y;
-    if (y + layoutMeasurement.height >= contentSize.height - END_SLACK) {
+    const w = drawnWin.current;
+    if (w.end >= w.count && y + layoutMeasurement.height >= contentSize.height - END_SLACK) {
       atEnd.current = true;
       furthest.current = y;
-    } else if (y < furthest.current - END_SLACK) {
+    } else if (y < furthest.current - END_SLACK || w.end < w.count) {
       atEnd.current = false;
       furthest.current = y;
     } else {
       furthest.current = Math.max(furthest.current, y);
     }
-  }, []);
-  // To the real end of what is drawn: the list's own estimate of rows not yet measured would stop
-  // short of it.
-  const scrollToEnd = (animated: boolean) =>
-    (listRef.current?.getScrollResponder() as ScrollView | null | undefined)?.scrollToEnd({ animated });
+    // One change of the window at a time: the next scroll event sees the rows it drew.
+    if (moving.current) return;
+    const next = windowAfterScroll(w, y, layoutMeasurement.height, contentSize.height);
+    if (!next) return;
+    moving.current = true;
+    if (next.start !== w.start) putBack.current = notePlace(listRef.current);
+    setWin(next);
+  };
+  const scrollToEnd = (animated: boolean) => listRef.current?.scrollToEnd({ animated });
   const followEnd = () => {
     const first = shownCount.current === 0;
     const joined = messages.length !== shownCount.current;
@@ -243,6 +292,14 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
     // A message that joins slides in; the first showing, and rows drawn above the end while the
     // reader is there, only set the place.
     if (joined || atEnd.current) scrollToEnd(joined && !first);
+  };
+  // Laid out anew (the keyboard opened, say): to the end, which is drawn first.
+  const onListLayout = () => {
+    if (drawnWin.current.end < drawnWin.current.count) {
+      atEnd.current = true;
+      setWin((w) => ({ ...w, start: Math.max(0, w.count - TAIL_ROWS), end: w.count }));
+    }
+    scrollToEnd(false);
   };
 
   let body;
@@ -295,27 +352,28 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
       </ScrollView>
     );
   } else {
-    // The rows one screen holds are drawn, from the newest, and more as the reader scrolls up.
+    // The window of rows, in the conversation's order, so that a screen reader meets them oldest
+    // first; the newest are drawn first and older ones as the reader scrolls up.
     body = (
-      <FlatList
+      <ScrollView
+        // Its own scroll view, not the welcome view's taken over: its ref and layout handlers are
+        // set as it mounts.
+        key="conversation"
         ref={listRef}
         testID="support-messages"
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={messages}
-        keyExtractor={messageKey}
-        renderItem={renderBubble}
-        extraData={rtl}
-        ItemSeparatorComponent={BubbleGap}
-        initialNumToRender={TAIL_ROWS}
-        maxToRenderPerBatch={TAIL_ROWS}
-        updateCellsBatchingPeriod={16}
-        onScroll={trackEnd}
-        scrollEventThrottle={100}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
         onContentSizeChange={followEnd}
-        onLayout={() => scrollToEnd(false)}
+        onLayout={onListLayout}
+        {...holdPlaceProps}
         {...keyboardScrollProps}
-      />
+      >
+        {messages.slice(win.start, win.end).map((m) => (
+          <Bubble key={String(m.id)} message={m} rtl={rtl} staffLabel={t.staff} />
+        ))}
+      </ScrollView>
     );
   }
 
@@ -413,8 +471,6 @@ export function SupportChatModal({ visible, onClose }: { visible: boolean; onClo
     </AccessibleModal>
   );
 }
-
-const BubbleGap = () => <View style={styles.bubbleGap} />;
 
 const Bubble = memo(function Bubble({
   message,
@@ -526,8 +582,7 @@ const styles = StyleSheet.create({
   promptText: { fontSize: 14, color: AppTheme.colors.textPrimary },
   disabled: { opacity: 0.5 },
   list: { flex: 1 },
-  listContent: { padding: 14 },
-  bubbleGap: { height: 10 },
+  listContent: { padding: 14, gap: 10 },
   // Drawn nowhere, read by screen readers.
   spokenOnly: {
     position: 'absolute',

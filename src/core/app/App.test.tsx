@@ -30,7 +30,7 @@ jest.mock('../ui/accessibilityPreferences', () => ({
   useAccessibilityPreferences: jest.fn(() => ({ screenReaderEnabled: false, reduceMotionEnabled: false })),
 }));
 
-jest.mock('../../account/AuthModal', () => require('./routedScreenMocks').mockScreenModule('AuthModal'));
+jest.mock('../../account/auth/AuthModal', () => require('./routedScreenMocks').mockScreenModule('AuthModal'));
 jest.mock('../../account/LocationModal', () =>
   require('./routedScreenMocks').mockScreenModule('LocationModal'),
 );

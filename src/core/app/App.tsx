@@ -39,7 +39,7 @@ import { useRootLive } from './useRootLive';
 
 // The home feed is the first screen and comes with the app; every other screen and sheet loads its
 // code when first needed (see README, Layout), and all of them once the first screen is up.
-const AuthModal = lazyScreen(() => import('../../account/AuthModal'), 'AuthModal');
+const AuthModal = lazyScreen(() => import('../../account/auth/AuthModal'), 'AuthModal');
 const LocationModal = lazyScreen(() => import('../../account/LocationModal'), 'LocationModal');
 const IntroCarouselScreen = lazyScreen(
   () => import('../../account/IntroCarouselScreen'),

@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pick } from '../core/i18n';
-import { AccessibleImage, AccessibleTextInput, AccessibleTouchableOpacity } from '../core/ui/accessible';
-import { AppTheme } from '../core/ui/theme';
+import { pick } from '../../core/i18n';
+import { AccessibleImage, AccessibleTextInput, AccessibleTouchableOpacity } from '../../core/ui/accessible';
+import { AppTheme } from '../../core/ui/theme';
 import { authStepStyles } from './authStepStyles';
 
 export interface AuthProfileStepProps {

@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { pick } from '../core/i18n';
-import { AccessibleTextInput, AccessibleTouchableOpacity, useFocusOnAppear } from '../core/ui/accessible';
-import { AppTheme } from '../core/ui/theme';
+import { pick } from '../../core/i18n';
+import { AccessibleTextInput, AccessibleTouchableOpacity, useFocusOnAppear } from '../../core/ui/accessible';
+import { AppTheme } from '../../core/ui/theme';
 import { consentLabel, consentText } from './authSession';
 import { authStepStyles } from './authStepStyles';
 

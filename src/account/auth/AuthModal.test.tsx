@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Keyboard, Modal, StyleSheet } from 'react-native';
 
-import { TAVRO_CONFIG } from '../core/net/config';
-import { showAlert } from '../core/platform/alert';
-import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
-import { openExternalUrl } from '../core/platform/linking';
-import { initialFields, useAppStore } from '../core/store/appStore';
+import { TAVRO_CONFIG } from '../../core/net/config';
+import { showAlert } from '../../core/platform/alert';
+import { pickFromLibrary, requestLibraryPermission } from '../../core/platform/imagePicker';
+import { openExternalUrl } from '../../core/platform/linking';
+import { initialFields, useAppStore } from '../../core/store/appStore';
 import {
   byRoute,
   deferred,
@@ -14,28 +14,28 @@ import {
   ok,
   type Handler,
   type Reply,
-} from '../core/store/testing/fakeBackend';
-import type { LanguageCode, User } from '../core/types';
-import { AppTheme } from '../core/ui/theme';
+} from '../../core/store/testing/fakeBackend';
+import type { LanguageCode, User } from '../../core/types';
+import { AppTheme } from '../../core/ui/theme';
 import { AuthModal } from './AuthModal';
 
-jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 // The 400 ms a new step ignores presses is tested with the location step itself; here a press
 // stands for a person's later tap.
-jest.mock('../core/ui/arrivalGuard', () => ({
-  ...jest.requireActual('../core/ui/arrivalGuard'),
+jest.mock('../../core/ui/arrivalGuard', () => ({
+  ...jest.requireActual('../../core/ui/arrivalGuard'),
   useArrivalGuard: () => () => false,
 }));
-jest.mock('../core/platform/imagePicker', () => ({
+jest.mock('../../core/platform/imagePicker', () => ({
   requestLibraryPermission: jest.fn(),
   pickFromLibrary: jest.fn(),
 }));
-jest.mock('../core/platform/linking', () => ({
-  ...jest.requireActual('../core/platform/linking'),
+jest.mock('../../core/platform/linking', () => ({
+  ...jest.requireActual('../../core/platform/linking'),
   openExternalUrl: jest.fn(async () => true),
 }));
-jest.mock('../core/platform/secureStore', () =>
-  jest.requireActual('../core/store/testing/secureStoreMock').memorySecureStore(),
+jest.mock('../../core/platform/secureStore', () =>
+  jest.requireActual('../../core/store/testing/secureStoreMock').memorySecureStore(),
 );
 
 const SEND = 'POST /api/auth/whatsapp/send-otp';

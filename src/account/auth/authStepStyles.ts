@@ -2,7 +2,7 @@
 // heading, the bordered text field and the full-width main button (faded while it cannot act).
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../core/ui/theme';
+import { AppTheme } from '../../core/ui/theme';
 
 export const authStepStyles = StyleSheet.create({
   row: { flexDirection: 'row' },

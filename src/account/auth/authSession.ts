@@ -1,8 +1,8 @@
 // The rules of the sign-in sheet that need no screen: the two sign-in requests, the user record
 // built from the server's, the profile conditions and the sheet's messages.
-import { ENDPOINTS } from '../core/net/config';
-import { apiRequest, isRecord, type ApiResponse } from '../core/net/request';
-import type { DeliveryLocation, LanguageCode, User } from '../core/types';
+import { ENDPOINTS } from '../../core/net/config';
+import { apiRequest, isRecord, type ApiResponse } from '../../core/net/request';
+import type { DeliveryLocation, LanguageCode, User } from '../../core/types';
 
 export type AuthStep = 'phone' | 'otp' | 'profile' | 'location';
 

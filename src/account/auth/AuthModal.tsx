@@ -1,25 +1,25 @@
 // The sign-in sheet: phone and consent, the WhatsApp one-time code, and for a buyer whose record is
 // incomplete the profile and delivery steps. Mounted once by the root view; its view state survives
 // closing and reopening until it is reset.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { isRtl as isRtlLanguage, pick } from '../core/i18n';
-import { toLatinDigits } from '../core/i18n/digits';
-import { TAVRO_CONFIG } from '../core/net/config';
-import { isRecord } from '../core/net/request';
-import { showAlert } from '../core/platform/alert';
-import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
-import { openExternalUrl, whatsappChatUrl } from '../core/platform/linking';
-import { useAppStore, type AppState } from '../core/store/appStore';
-import type { DeliveryLocation, User } from '../core/types';
-import { AnnouncedView } from '../core/ui/accessible';
-import { BottomSheetModal, SheetCloseButton, bottomSheetStyles } from '../core/ui/BottomSheetModal';
-import { QUIET_ICON_PROPS } from '../core/ui/icons';
-import { AppTheme } from '../core/ui/theme';
+import { isRtl as isRtlLanguage, pick } from '../../core/i18n';
+import { toLatinDigits } from '../../core/i18n/digits';
+import { TAVRO_CONFIG } from '../../core/net/config';
+import { isRecord } from '../../core/net/request';
+import { showAlert } from '../../core/platform/alert';
+import { pickFromLibrary, requestLibraryPermission } from '../../core/platform/imagePicker';
+import { openExternalUrl, whatsappChatUrl } from '../../core/platform/linking';
+import { useAppStore } from '../../core/store/appStore';
+import type { DeliveryLocation, User } from '../../core/types';
+import { BottomSheetModal, bottomSheetStyles } from '../../core/ui/BottomSheetModal';
+import { LocationPickerStep } from '../LocationPickerStep';
+import { uploadAvatar } from '../upload';
+import { AuthErrorBox } from './AuthErrorBox';
 import { AuthPhoneStep } from './AuthPhoneStep';
 import { AuthProfileStep } from './AuthProfileStep';
+import { AuthSheetHeader } from './AuthSheetHeader';
 import {
   PHOTO_RETRY_TEXT,
   PROFILE_SAVE_FALLBACK,
@@ -32,68 +32,8 @@ import {
   postSendOtp,
   postVerifyOtp,
   type AuthError,
-  type AuthStep,
-  type PendingSession,
 } from './authSession';
-import { LocationPickerStep } from './LocationPickerStep';
-import { uploadAvatar } from './upload';
-
-interface AuthView {
-  step: AuthStep;
-  phone: string;
-  code: string;
-  codeSent: boolean;
-  busy: boolean;
-  saving: boolean;
-  error: string;
-  consent: boolean;
-  name: string;
-  gender: 'male' | 'female';
-  /** What the avatar circle shows: the photo last picked, or the one on record. */
-  photo: string | null;
-  /** The address the upload answered for `photo`, or the one on record. */
-  uploaded: string | null;
-  uploading: boolean;
-  pending: PendingSession | null;
-}
-
-const initialView = (): AuthView => ({
-  step: 'phone',
-  phone: '',
-  code: '',
-  codeSent: false,
-  busy: false,
-  saving: false,
-  error: '',
-  consent: false,
-  name: '',
-  gender: 'male',
-  photo: null,
-  uploaded: null,
-  uploading: false,
-  pending: null,
-});
-
-/** The profile gate's resume: a signed-in user with an incomplete record continues in the sheet. */
-function resumed(view: AuthView, user: User, token: string): AuthView | null {
-  const step = missingStep(user);
-  if (!step) return null;
-  return {
-    ...view,
-    pending: { token, user, resumed: true },
-    name: nameCondition(user.name) ? user.name : '',
-    gender: genderCondition(user.gender) ? user.gender! : 'male',
-    photo: user.avatar || null,
-    uploaded: user.avatar || null,
-    step,
-  };
-}
-
-function initialFor(state: AppState): AuthView {
-  const view = initialView();
-  if (!state.isAuthModalOpen || !state.currentUser || !state.sessionToken) return view;
-  return resumed(view, state.currentUser, state.sessionToken) ?? view;
-}
+import { initialFor, initialView, resumed, type AuthView } from './authView';
 
 const errorMessage = (error: unknown): string =>
   error instanceof Error && error.message.trim() !== '' ? error.message : '';
@@ -369,16 +309,6 @@ export function AuthModal() {
 
   const { step } = view;
   const late = step === 'profile' || step === 'location';
-  const dot = (index: number) => {
-    const currentIndex = step === 'profile' ? 1 : step === 'location' ? 2 : 0;
-    if (index === currentIndex) return styles.dotCurrent;
-    return index < currentIndex ? styles.dotDone : styles.dot;
-  };
-  const row = rtl ? styles.rowRtl : styles.row;
-  const stepTag =
-    step === 'profile'
-      ? pick(language, 'Step 2 of 3: Profile', 'الخطوة 2 من 3: الملف الشخصي')
-      : pick(language, 'Step 3 of 3: Delivery', 'الخطوة 3 من 3: عنوان التوصيل');
 
   return (
     <BottomSheetModal
@@ -395,40 +325,9 @@ export function AuthModal() {
           late ? { minHeight: Math.round(height * 0.6) } : null,
         ]}
       >
-        <View style={[styles.header, row]}>
-          {step === 'profile' || step === 'location' ? (
-            <AnnouncedView key={step} announcement={stepTag} testID="auth-step-tag" style={[styles.tag, row]}>
-              {step === 'profile' ? (
-                <Ionicons
-                  {...QUIET_ICON_PROPS}
-                  name="person-circle-outline"
-                  size={14}
-                  color={AppTheme.colors.primaryDark}
-                />
-              ) : (
-                <Ionicons name="location-outline" size={14} color={AppTheme.colors.primaryDark} />
-              )}
-              <Text style={styles.tagText}>{stepTag}</Text>
-            </AnnouncedView>
-          ) : null}
-          <View
-            style={[styles.dots, row]}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            {[0, 1, 2].map((i) => (
-              <View key={i} testID={`auth-dot-${i}`} style={dot(i)} />
-            ))}
-          </View>
-          <View style={styles.spacer} />
-          {!late ? <SheetCloseButton testID="auth-close" language={language} onPress={handleClose} /> : null}
-        </View>
+        <AuthSheetHeader language={language} rtl={rtl} step={step} onClose={handleClose} />
 
-        {view.error !== '' ? (
-          <AnnouncedView testID="auth-error" style={styles.errorBox} announcement={view.error}>
-            <Text style={styles.errorText}>{view.error}</Text>
-          </AnnouncedView>
-        ) : null}
+        {view.error !== '' ? <AuthErrorBox message={view.error} /> : null}
 
         <View style={step === 'location' ? styles.locationBody : styles.body}>
           {step === 'phone' || step === 'otp' ? (
@@ -481,33 +380,6 @@ export function AuthModal() {
 
 const styles = StyleSheet.create({
   sheet: { ...bottomSheetStyles.sheet, paddingTop: 12 },
-  row: { flexDirection: 'row' },
-  rowRtl: { flexDirection: 'row-reverse' },
-  header: { alignItems: 'center', gap: 10, paddingHorizontal: 16, minHeight: 48 },
-  tag: {
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: AppTheme.radius.full,
-    backgroundColor: AppTheme.colors.primaryLight,
-  },
-  tagText: { fontSize: 12, fontWeight: '700', color: AppTheme.colors.primaryDark },
-  dots: { alignItems: 'center', gap: 5 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D1D5DB' },
-  dotDone: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppTheme.colors.green },
-  dotCurrent: { width: 22, height: 8, borderRadius: 4, backgroundColor: AppTheme.colors.primary },
-  spacer: { flex: 1 },
-  errorBox: {
-    marginHorizontal: 16,
-    marginTop: 4,
-    padding: 10,
-    borderRadius: AppTheme.radius.sm,
-    backgroundColor: '#FEF2F2',
-    borderWidth: 1,
-    borderColor: '#FECACA',
-  },
-  errorText: { color: '#DC2626', fontSize: 13, fontWeight: '600', textAlign: 'center' },
   body: { flexShrink: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20 },
   locationBody: { flexShrink: 1 },
 });
