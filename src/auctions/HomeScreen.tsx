@@ -137,12 +137,14 @@ export function HomeScreen() {
   };
 
   // The header and the banners are kept while their inputs stay: a reload that starts or ends (the
-  // list's spinner) or an alert does not draw the chips, the sorts and the banners again.
+  // list's spinner) or an alert does not draw the chips, the sorts and the banners again. The title
+  // row and the chips do not depend on the lots at all, so the first lots to arrive draw the sorts
+  // beside them and leave them as they are.
   const hasItems = items.length > 0;
   const staleShown = fetchError && storeCount > 0;
-  const header = useMemo(
+  const titleAndChips = useMemo(
     () => (
-      <View style={styles.header}>
+      <>
         <View style={styles.titleRow}>
           <Text role="heading" accessibilityRole="header" style={[styles.title, align]}>
             {copy.title}
@@ -200,6 +202,14 @@ export function HomeScreen() {
             );
           })}
         </ScrollView>
+      </>
+    ),
+    [language, copy, t, spoken, align, layout, selectedCategory, changeCategory, changeLayout],
+  );
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        {titleAndChips}
 
         {hasItems ? (
           <View style={styles.sorts} accessibilityRole="radiogroup" accessibilityLabel={spoken.sortBy}>
@@ -229,21 +239,7 @@ export function HomeScreen() {
         ) : null}
       </View>
     ),
-    [
-      language,
-      copy,
-      t,
-      spoken,
-      align,
-      layout,
-      selectedCategory,
-      sort,
-      hasItems,
-      staleShown,
-      changeCategory,
-      changeLayout,
-      changeSort,
-    ],
+    [titleAndChips, copy, spoken, align, sort, hasItems, staleShown, changeSort],
   );
 
   const skeletonTiles = layout === 'grid' ? 2 : 1;

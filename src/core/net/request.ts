@@ -15,6 +15,11 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Defaults to 30 s, or 120 s for a multipart body. */
   timeoutMs?: number;
+  /**
+   * Called once the status and headers are in, before the body is read: a paged walk can ask for
+   * its next page while this one's body is still arriving. What it throws is ignored.
+   */
+  onHeaders?: (status: number, headers: { get(name: string): string | null }) => void;
 }
 
 export interface ApiResponse {
@@ -54,7 +59,7 @@ export function bearer(token: string | null | undefined): Record<string, string>
 
 /** Sends one request and reads the answer. Fails only when no answer arrives. */
 export async function apiRequest(url: string, options: RequestOptions = {}): Promise<ApiResponse> {
-  const { method = 'GET', body, token, headers = {}, timeoutMs } = options;
+  const { method = 'GET', body, token, headers = {}, timeoutMs, onHeaders } = options;
   const multipart = isFormData(body);
   // Only the headers the request needs: the bearer, a JSON body's type, and the caller's own.
   const finalHeaders: Record<string, string> = { ...bearer(token), ...headers };
@@ -85,6 +90,13 @@ export async function apiRequest(url: string, options: RequestOptions = {}): Pro
       body: payload,
       signal: controller.signal,
     });
+    if (onHeaders) {
+      try {
+        onHeaders(response.status, response.headers);
+      } catch {
+        // The answer is read all the same.
+      }
+    }
     const raw = await response.text();
     let json: unknown = undefined;
     let isJson = false;

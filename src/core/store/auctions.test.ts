@@ -588,6 +588,55 @@ describe('fetchAuctions', () => {
     expect(store()).toMatchObject({ isLoadingAuctions: false, auctionsFetchError: true });
   });
 
+  it('a reload of unchanged lots keeps their records and the list; a changed lot gets a new record', async () => {
+    const bids = [
+      { bidId: 2, bidderName: 'B', amountIqd: 10_000, timestamp: '2027-01-01T10:00:00Z' },
+      { bidId: 1, bidderName: 'A', amountIqd: 9_000, timestamp: '2027-01-01T09:00:00Z' },
+    ];
+    const full = (id: string, over: Record<string, unknown> = {}) =>
+      row(id, {
+        titles: { en: `Lot ${id}`, ar: `قطعة ${id}` },
+        photos: ['/media/a.png', '/media/b.png'],
+        condition: 'Used',
+        revision: 3,
+        bidsHistory: bids,
+        ...over,
+      });
+    const rows = [full('a'), full('b'), full('c')];
+    await loaded(...rows);
+    const before = store().auctions;
+    store().patchAuction('c', { revision: 4, status: 'paused' });
+    const paused = store().auctions[2];
+    // The reload brings the same rows again, the paused lot with the revision of its live event.
+    await loaded(rows[0], rows[1], full('c', { revision: 4 }));
+    expect(store().auctions[0]).toBe(before[0]);
+    expect(store().auctions[1]).toBe(before[1]);
+    expect(store().auctions[2]).toBe(paused);
+    const list = store().auctions;
+    await loaded(rows[0], rows[1], full('c', { revision: 4 }));
+    expect(store().auctions).toBe(list);
+
+    // One lot changes, in a field and inside a list (a later bid in its history): that lot alone.
+    const history = [
+      { bidId: 3, bidderName: 'C', amountIqd: 11_000, timestamp: '2027-01-01T11:00:00Z' },
+      ...bids,
+    ];
+    await loaded(rows[0], full('b', { bidsHistory: history }), full('c', { revision: 4 }));
+    const [a, b, c] = store().auctions;
+    expect(a).toBe(before[0]);
+    expect(b).not.toBe(before[1]);
+    expect(b.bidsHistory.map((h) => h.bidId)).toEqual(['3', '2', '1']);
+    expect(c).toBe(paused);
+    await loaded(
+      full('a', { photos: ['/media/b.png', '/media/a.png'] }),
+      full('b', { bidsHistory: history }),
+    );
+    expect(store().auctions[0]).not.toBe(a);
+    expect(store().auctions[0].images).toEqual([`${BASE}/media/b.png`, `${BASE}/media/a.png`]);
+    expect(store().auctions[1]).toBe(b);
+    expect(store().auctions.map((l) => l.id)).toEqual(['a', 'b']);
+  });
+
   it('sign-in and sign-out leave the lots alone', async () => {
     await loaded(row('a'));
     store().loginWithSession('tok', { id: 'u', name: 'n', phone: 'p', role: 'buyer' });

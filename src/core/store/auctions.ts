@@ -1,6 +1,6 @@
 // Live lots in the store: the paged reload and live patches under the revision rule.
 import { ENDPOINTS, TAVRO_CONFIG, enc } from '../net/config';
-import { apiRequest } from '../net/request';
+import { apiRequest, type ApiResponse } from '../net/request';
 import type { Auction } from '../types';
 import { applyAuctionPatch, mergeLiveAuctions, revisionSnapshot } from './merge';
 import { isRecord, mapLiveAuctionRow } from './normalize';
@@ -8,26 +8,71 @@ import type { AppActions, GetState, SetState } from './storeTypes';
 
 export const NEXT_CURSOR_HEADER = 'X-Next-Cursor';
 
-/** Every page of the live list, following the cursor header; fails on a repeated cursor. */
-async function loadLiveRows(): Promise<Record<string, unknown>[]> {
-  const rows: Record<string, unknown>[] = [];
+interface LivePage {
+  answer: Promise<ApiResponse>;
+  /** The page after this one, asked for as soon as this one's headers named it; null when they did not. */
+  next: Promise<LivePage | null>;
+}
+
+const pageUrl = (cursor: string | null) =>
+  cursor === null ? ENDPOINTS.LIVE_AUCTIONS : `${ENDPOINTS.LIVE_AUCTIONS}?cursor=${enc(cursor)}`;
+
+/**
+ * Asks for one page. Once its headers are in and name a cursor not asked for yet, the next page is
+ * asked for at once, while this page's body is still on its way.
+ */
+function requestLivePage(cursor: string | null, asked: Set<string>): LivePage {
+  let settleNext: (page: LivePage | null) => void = () => {};
+  const next = new Promise<LivePage | null>((resolve) => {
+    settleNext = resolve;
+  });
+  const answer = apiRequest(pageUrl(cursor), {
+    onHeaders: (status, headers) => {
+      const following = headers.get(NEXT_CURSOR_HEADER);
+      if (status >= 200 && status <= 299 && following && !asked.has(following)) {
+        asked.add(following);
+        settleNext(requestLivePage(following, asked));
+      } else settleNext(null);
+    },
+  });
+  // A walk that stopped on an earlier page leaves this answer unread: its failure is no one's.
+  answer.then(
+    () => settleNext(null),
+    () => settleNext(null),
+  );
+  return { answer, next };
+}
+
+/**
+ * Every page of the live list, following the cursor header, in page order; fails on a repeated
+ * cursor. The rows are read as lots page by page while later pages are on their way.
+ */
+async function loadLiveLots(now: number): Promise<Auction[]> {
+  const lots: Auction[] = [];
   const seen = new Set<string>();
-  let cursor: string | null = null;
+  const asked = new Set<string>();
+  let page = requestLivePage(null, asked);
   for (;;) {
-    const url: string =
-      cursor === null ? ENDPOINTS.LIVE_AUCTIONS : `${ENDPOINTS.LIVE_AUCTIONS}?cursor=${enc(cursor)}`;
-    const res = await apiRequest(url);
+    const res = await page.answer;
     if (!res.ok) throw new Error(`Live auctions answered ${res.status}`);
     if (!Array.isArray(res.json)) throw new Error('Live auctions answer is not a list');
-    for (const row of res.json) {
+    const rows: unknown[] = res.json;
+    for (const row of rows)
       if (!isRecord(row)) throw new Error('Live auctions answer holds an entry that is no record');
-      rows.push(row);
+    for (const row of rows) {
+      const lot = mapLiveAuctionRow(row as Record<string, unknown>, now, TAVRO_CONFIG.API_BASE_URL);
+      if (lot) lots.push(lot);
     }
-    const next = res.headers.get(NEXT_CURSOR_HEADER);
-    if (!next) return rows;
-    if (seen.has(next)) throw new Error('Repeated page cursor');
-    seen.add(next);
-    cursor = next;
+    const cursor = res.headers.get(NEXT_CURSOR_HEADER);
+    if (!cursor) return lots;
+    if (seen.has(cursor)) throw new Error('Repeated page cursor');
+    seen.add(cursor);
+    const following = await page.next;
+    if (following) page = following;
+    else {
+      asked.add(cursor);
+      page = requestLivePage(cursor, asked);
+    }
   }
 }
 
@@ -43,15 +88,17 @@ export function auctionActions(
       // The list changes once, when every page is in: a load that fails on a later page leaves the
       // stored lots exactly as they were.
       try {
-        const rows = await loadLiveRows();
-        const now = Date.now();
-        const fetched: Auction[] = [];
-        for (const row of rows) {
-          const lot = mapLiveAuctionRow(row, now, TAVRO_CONFIG.API_BASE_URL);
-          if (lot) fetched.push(lot);
-        }
+        const fetched = await loadLiveLots(Date.now());
         const { auctions, auctionIndex } = get();
         const merged = mergeLiveAuctions(auctions, snapshot, fetched, auctionIndex);
+        // A reload that changed nothing keeps the list itself: nothing that follows it draws again.
+        const unchanged =
+          merged.auctions.length === auctions.length &&
+          merged.auctions.every((lot, i) => lot === auctions[i]);
+        if (unchanged) {
+          set({ auctionsFetchError: false, isLoadingAuctions: false });
+          return;
+        }
         set({
           auctions: merged.auctions,
           auctionIndex: merged.index,

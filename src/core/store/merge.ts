@@ -49,6 +49,24 @@ export function applyAuctionPatch(lot: Auction, patch: AuctionPatch): Auction {
   return next;
 }
 
+/** Plain values (texts, numbers, flags, lists, records) equal field by field, lists in order. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const keys = Object.keys(ra);
+  if (keys.length !== Object.keys(rb).length) return false;
+  for (const key of keys) if (!(key in rb) || !sameValue(ra[key], rb[key])) return false;
+  return true;
+}
+
 const isEnded = (status: string | undefined) => status === 'completed' || status === 'cancelled';
 
 export interface MergedAuctions {
@@ -63,7 +81,9 @@ export interface MergedAuctions {
  * lot's revision when the load began. A fetched lot replaces its stored one unless the stored
  * revision is newer, and keeps the status a live event set; a stored lot the reload no longer lists
  * survives only when a live event touched it during the load (or it arrived meanwhile) and it has
- * not ended. One pass over each list, map lookups only; the result's index comes with it.
+ * not ended. A fetched lot equal to its stored record field by field keeps the stored record
+ * (the same object), so whatever follows that lot draws nothing for an unchanged reload. One pass
+ * over each list, map lookups only; the result's index comes with it.
  */
 export function mergeLiveAuctions(
   stored: readonly Auction[],
@@ -80,7 +100,10 @@ export function mergeLiveAuctions(
     if (have !== undefined && have.id === lot.id) {
       if (have.revision > 0 && lot.revision < have.revision) next = have;
       // Here the fetched revision is the larger one (or both are 0).
-      else if (have.status !== undefined) next = { ...lot, status: have.status };
+      else {
+        if (have.status !== undefined) next = { ...lot, status: have.status };
+        if (sameValue(next, have)) next = have;
+      }
     }
     const slot = index.get(lot.id);
     if (slot === undefined) {
