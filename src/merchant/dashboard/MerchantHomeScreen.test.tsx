@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TAVRO_CONFIG, auctionWebUrl } from '../../core/net/config';
@@ -337,13 +337,16 @@ describe('MerchantHomeScreen header and lot actions', () => {
     expect(text('merchant-home-sub')).toBe(sub);
     expect(screen.queryByTestId('merchant-home-avatar')).toBeNull();
     fireEvent.press(screen.getByTestId('merchant-home-storefront'));
-    expect(mockStorefront).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        visible: true,
-        sellerId: 'sel-1',
-        sellerName: name,
-        sellerCity: sub.split(' • ')[1],
-      }),
+    // The sheet's code loads on its first opening.
+    await waitFor(() =>
+      expect(mockStorefront).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          visible: true,
+          sellerId: 'sel-1',
+          sellerName: name,
+          sellerCity: sub.split(' • ')[1],
+        }),
+      ),
     );
   });
 
