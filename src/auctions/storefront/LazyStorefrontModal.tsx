@@ -5,7 +5,8 @@
 import { Suspense } from 'react';
 
 import { ScreenErrorBoundary } from '../../core/app/ErrorBoundary';
-import { lazyScreen, useSheetDrawn } from '../../core/app/lazyScreen';
+import { lazyScreen } from '../../core/app/lazyScreen';
+import { useSheetDrawn } from '../../core/app/useSheetDrawn';
 import { useAppStore } from '../../core/store/appStore';
 import type { MerchantStorefrontModalProps } from './MerchantStorefrontModal';
 

@@ -34,7 +34,8 @@ import {
   type NavFields,
   type RouteName,
 } from './routing';
-import { lazyScreen, preloadLazyScreensInTurn, useSheetDrawn } from './lazyScreen';
+import { lazyScreen, preloadLazyScreensInTurn } from './lazyScreen';
+import { useSheetDrawn } from './useSheetDrawn';
 import { useRootLive } from './useRootLive';
 
 // The home feed is the first screen and comes with the app; every other screen and sheet loads its

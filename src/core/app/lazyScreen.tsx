@@ -3,7 +3,7 @@
 // downloads only its own code. Once a module has loaded, its component draws at once, without
 // suspending again. A failed download is one attempt: the error goes to the screen's boundary,
 // which shows it, and nothing is asked for again until the user tries again (or comes back).
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
@@ -109,14 +109,4 @@ export async function preloadLazyScreensInTurn(ready: () => Promise<void>): Prom
     await ready();
     await screen.preload().catch(() => {});
   }
-}
-
-/**
- * A sheet is drawn from the first time it is asked for, or once its code has arrived ahead of need
- * (where `codeReady` says so); it then stays drawn (and keeps its state) like the other sheets.
- */
-export function useSheetDrawn(open: boolean, codeReady = false): boolean {
-  const [asked, setAsked] = useState(open);
-  if (open && !asked) setAsked(true);
-  return open || asked || codeReady;
 }
