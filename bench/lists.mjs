@@ -2,7 +2,7 @@
 // long list against the same screen with 50 rows, measured side by side in one run at 4x CPU (each
 // page load in a fresh context, medians compared). Then, once, the long list is scrolled from its
 // top to its end and every row it passes is noted: none may be missing or out of order.
-import { DEMO, newContext } from '../e2e/lib.mjs';
+import { DEMO, newContext, readRows } from '../e2e/lib.mjs';
 import { median } from './first-card.mjs';
 
 const pad = (i) => String(i).padStart(5, '0');
@@ -118,65 +118,7 @@ async function readAllRows(browser, url, screen, session, n) {
     await screen.before(page, n);
     await page.getByTestId(screen.entry).click();
     await page.locator(screen.first(n)).waitFor({ timeout: 120_000 });
-    return await page.evaluate(
-      async ({ selector, source }) => {
-        const rowRe = new RegExp(source);
-        let scroller = document.querySelector(selector);
-        while (
-          scroller &&
-          !(
-            scroller.scrollHeight > scroller.clientHeight + 1 &&
-            /auto|scroll/.test(getComputedStyle(scroller).overflowY)
-          )
-        )
-          scroller = scroller.parentElement;
-        if (!scroller) return { ids: [], disorder: -1 };
-        const wait = (ms) => new Promise((r) => setTimeout(r, ms));
-        const seen = [];
-        const known = new Set();
-        let disorder = 0;
-        const collect = () => {
-          const now = [];
-          for (const el of scroller.querySelectorAll('[data-testid]')) {
-            const m = rowRe.exec(el.getAttribute('data-testid'));
-            if (m) now.push({ id: m[1], kind: m[0].slice(0, m[0].length - m[1].length) });
-          }
-          // The bag lists its parcels before its past shipments: each kind keeps list order.
-          const last = new Map();
-          for (const { id, kind } of now) {
-            if (last.has(kind) && id <= last.get(kind)) disorder += 1;
-            last.set(kind, id);
-          }
-          for (const { id } of now)
-            if (!known.has(id)) {
-              known.add(id);
-              seen.push(id);
-            }
-        };
-        // To the top: a list that opens at its end (the chat) draws older rows as the reader nears its
-        // top, holding the place on screen, so the top is reached once a scroll to it stays there.
-        for (let guard = 0, still = 0; guard < 2_000 && still < 3; guard += 1) {
-          scroller.scrollTop = 0;
-          await wait(100);
-          still = scroller.scrollTop === 0 ? still + 1 : 0;
-        }
-        await wait(300);
-        let still = 0;
-        for (let guard = 0; guard < 20_000 && still < 3; guard += 1) {
-          collect();
-          const before = scroller.scrollTop;
-          scroller.scrollTop = before + scroller.clientHeight;
-          await wait(60);
-          if (scroller.scrollTop === before) {
-            still += 1;
-            await wait(200);
-          } else still = 0;
-        }
-        collect();
-        return { ids: seen, disorder };
-      },
-      { selector: screen.first(n), source: screen.row.source },
-    );
+    return await readRows(page, screen.first(n), screen.row.source);
   } finally {
     await context.close();
   }

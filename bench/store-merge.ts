@@ -34,7 +34,12 @@ function row(i: number, revision: number, shape: RowShape = 'light'): Record<str
   if (shape === 'full') {
     return {
       ...row(i, revision),
-      titles: { en: `Lot ${i} — vintage camera`, ar: `مزاد ${i} — كاميرا قديمة`, ckb: `مزادی ${i}`, badini: `مزادێ ${i}` },
+      titles: {
+        en: `Lot ${i} — vintage camera`,
+        ar: `مزاد ${i} — كاميرا قديمة`,
+        ckb: `مزادی ${i}`,
+        badini: `مزادێ ${i}`,
+      },
       descriptions: {
         en: 'A working film camera with its original leather case and two lenses.',
         ar: 'كاميرا أفلام تعمل مع حقيبتها الجلدية الأصلية وعدستين.',
@@ -167,7 +172,11 @@ if (process.argv.includes('--json')) {
     ['bench rows', light],
     ['rows with full histories', full],
   ] as const) {
-    console.log(`  ${name}: merge (with its index) ${r.mergeMs.toFixed(3)} ms, plain Map ${r.mapMs.toFixed(3)} ms`);
-    console.log(`    ratio: ${r.ratio.toFixed(2)}x (goal at most 6x); a per-row linear search: ${r.linearRatio.toFixed(0)}x`);
+    console.log(
+      `  ${name}: merge (with its index) ${r.mergeMs.toFixed(3)} ms, plain Map ${r.mapMs.toFixed(3)} ms`,
+    );
+    console.log(
+      `    ratio: ${r.ratio.toFixed(2)}x (goal at most 6x); a per-row linear search: ${r.linearRatio.toFixed(0)}x`,
+    );
   }
 }

@@ -3,7 +3,7 @@
 // order, while only a window of rows is in the page at a time. Also what a keyboard and a screen
 // reader meet there: the scrolling areas take the keyboard, the parcel form takes the focus when
 // it opens, the chat keeps the focus in its input and speaks a staff reply that polling brings.
-import { DEMO, assert, test, waitFor } from './lib.mjs';
+import { DEMO, assert, readRows, test, waitFor } from './lib.mjs';
 
 const pad = (i) => String(i).padStart(5, '0');
 const pause = (page, ms) => page.waitForTimeout(ms);
@@ -25,73 +25,6 @@ async function buyerPage(t, language) {
   const page = await t.newPage({ session, language });
   await page.goto(t.url);
   return page;
-}
-
-/**
- * Scrolls the area that holds `firstRow` from its top to its end a screen at a time and answers
- * the row ids met, in the order first met, how often the rows in the page were out of order, and
- * the most rows the page held at once. Rows are matched by `source` (a regular expression whose
- * first group is the id); `kinds` rows of different prefixes keep their own order.
- */
-async function readRows(page, firstRow, source) {
-  return page.evaluate(
-    async ({ selector, source }) => {
-      const rowRe = new RegExp(source);
-      let scroller = document.querySelector(selector);
-      while (
-        scroller &&
-        !(
-          scroller.scrollHeight > scroller.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(scroller).overflowY)
-        )
-      )
-        scroller = scroller.parentElement;
-      const wait = (ms) => new Promise((r) => setTimeout(r, ms));
-      const seen = [];
-      const known = new Set();
-      let disorder = 0;
-      let most = 0;
-      const collect = () => {
-        const last = new Map();
-        let count = 0;
-        for (const el of scroller.querySelectorAll('[data-testid]')) {
-          const m = rowRe.exec(el.getAttribute('data-testid'));
-          if (!m) continue;
-          count += 1;
-          const kind = m[0].slice(0, m[0].length - m[1].length);
-          if (last.has(kind) && m[1] <= last.get(kind)) disorder += 1;
-          last.set(kind, m[1]);
-          if (!known.has(m[1])) {
-            known.add(m[1]);
-            seen.push(m[1]);
-          }
-        }
-        most = Math.max(most, count);
-      };
-      // To the top: a list that opens at its end (the chat) draws older rows as the reader nears its
-      // top, holding the place on screen, so the top is reached once a scroll to it stays there.
-      for (let guard = 0, still = 0; guard < 2_000 && still < 3; guard += 1) {
-        scroller.scrollTop = 0;
-        await wait(100);
-        still = scroller.scrollTop === 0 ? still + 1 : 0;
-      }
-      await wait(400);
-      let still = 0;
-      for (let guard = 0; guard < 5_000 && still < 3; guard += 1) {
-        collect();
-        const before = scroller.scrollTop;
-        scroller.scrollTop = before + scroller.clientHeight;
-        await wait(80);
-        if (scroller.scrollTop === before) {
-          still += 1;
-          await wait(250);
-        } else still = 0;
-      }
-      collect();
-      return { ids: seen, disorder, most };
-    },
-    { selector: firstRow, source },
-  );
 }
 
 function assertAllInOrder(result, expected, what) {

@@ -77,7 +77,14 @@ export interface MerchantAuction {
 export type AuctionPatch = Partial<
   Pick<
     Auction,
-    'currentBidIqd' | 'bidsCount' | 'endsAt' | 'isLive' | 'status' | 'bidsHistory' | 'incrementStepIqd' | 'revision'
+    | 'currentBidIqd'
+    | 'bidsCount'
+    | 'endsAt'
+    | 'isLive'
+    | 'status'
+    | 'bidsHistory'
+    | 'incrementStepIqd'
+    | 'revision'
   >
 >;
 

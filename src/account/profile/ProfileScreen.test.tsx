@@ -18,7 +18,7 @@ import { CHECK_IN_MESSAGE_MS, ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../loadSupportChat', () => ({
-  loadSupportChat: () => Promise.resolve(jest.requireActual('../SupportChatModal')),
+  loadSupportChat: () => Promise.resolve(jest.requireActual('../supportChat/SupportChatModal')),
 }));
 jest.mock('../../core/platform/imagePicker', () => ({
   requestLibraryPermission: jest.fn(),

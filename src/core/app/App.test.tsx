@@ -66,7 +66,7 @@ jest.mock('../../merchant/MerchantOrdersScreen', () =>
 jest.mock('../../merchant/MerchantCommissionsScreen', () =>
   require('./routedScreenMocks').mockScreenModule('MerchantCommissionsScreen'),
 );
-jest.mock('../../merchant/MerchantStoreSettingsScreen', () =>
+jest.mock('../../merchant/settings/MerchantStoreSettingsScreen', () =>
   require('./routedScreenMocks').mockScreenModule('MerchantStoreSettingsScreen'),
 );
 jest.mock('../../merchant/CreateAuctionScreen', () =>

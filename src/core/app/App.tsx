@@ -79,7 +79,7 @@ const MerchantOrdersScreen = lazyScreen(
   'MerchantOrdersScreen',
 );
 const MerchantStoreSettingsScreen = lazyScreen(
-  () => import('../../merchant/MerchantStoreSettingsScreen'),
+  () => import('../../merchant/settings/MerchantStoreSettingsScreen'),
   'MerchantStoreSettingsScreen',
 );
 

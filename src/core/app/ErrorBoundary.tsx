@@ -67,7 +67,9 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     const { language, sheet, onBack } = this.props;
     if (!sheet) {
-      return <ScreenError language={language} onRetry={this.retry} onBack={onBack ? this.goBack : undefined} />;
+      return (
+        <ScreenError language={language} onRetry={this.retry} onBack={onBack ? this.goBack : undefined} />
+      );
     }
     if (!sheet.open) return null;
     return (

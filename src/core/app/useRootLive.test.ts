@@ -119,7 +119,10 @@ describe('useRootLive', () => {
         event: 'NEW_BID',
         data: { auctionId: '1', currentBidIqd: 15000, totalBids: 2, revision: 2 },
       });
-      peer.send({ event: 'NEW_BID', data: { auctionId: 2, currentBidIqd: 16000, totalBids: 3, revision: 2 } });
+      peer.send({
+        event: 'NEW_BID',
+        data: { auctionId: 2, currentBidIqd: 16000, totalBids: 3, revision: 2 },
+      });
       peer.send({ event: 'AUCTION_ENDED', data: { auctionId: '1', currentBidIqd: 15000, revision: 3 } });
       peer.send({
         event: 'OUTBID_ALERT',

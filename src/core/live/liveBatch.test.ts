@@ -87,14 +87,22 @@ describe('socket events in the store', () => {
   const lot = (id: string) => useAppStore.getState().auctions.find((a) => a.id === id);
 
   it.each([
-    ['NEW_BID', { currentBidIqd: 12_000, totalBids: 2, revision: 6 }, { currentBidIqd: 12_000, bidsCount: 2 }],
+    [
+      'NEW_BID',
+      { currentBidIqd: 12_000, totalBids: 2, revision: 6 },
+      { currentBidIqd: 12_000, bidsCount: 2 },
+    ],
     [
       'AUCTION_ENDED',
       { currentBidIqd: 15_000, revision: 6 },
       { isLive: false, status: 'completed', currentBidIqd: 15_000 },
     ],
     ['AUCTION_PAUSED', { revision: 6 }, { isLive: false, status: 'paused' }],
-    ['TIMER_RESET', { auctionEndsAt: '2027-03-01T10:00:00.000Z', revision: 6 }, { endsAt: '2027-03-01T10:00:00.000Z' }],
+    [
+      'TIMER_RESET',
+      { auctionEndsAt: '2027-03-01T10:00:00.000Z', revision: 6 },
+      { endsAt: '2027-03-01T10:00:00.000Z' },
+    ],
   ])('right after a %s frame is handled, the store holds the new lot', (event, data, expected) => {
     send(event, { auctionId: '7', ...data });
     expect(lot('7')).toMatchObject({ ...expected, revision: 6 });
@@ -182,14 +190,22 @@ describe('socket events in the store', () => {
     });
     const answer = deferred<Reply>();
     installFetch((call) =>
-      call.path === '/api/bids/place' ? answer.promise : ok({ success: true, currentUserRank: { weeklyPoints: 1 } }),
+      call.path === '/api/bids/place'
+        ? answer.promise
+        : ok({ success: true, currentUserRank: { weeklyPoints: 1 } }),
     );
     const bid = useAppStore.getState().placeBid('7', 50_000);
     send('NEW_BID', { auctionId: '7', currentBidIqd: 52_000, totalBids: 6, revision: 7 });
-    answer.resolve(ok({ success: true, auction: { currentBidIqd: 50_000, totalBids: 5 }, bid: { bidId: 'mine' } }));
+    answer.resolve(
+      ok({ success: true, auction: { currentBidIqd: 50_000, totalBids: 5 }, bid: { bidId: 'mine' } }),
+    );
     expect(await bid).toEqual({ success: true });
     expect(lot('7')).toMatchObject({ currentBidIqd: 52_000, bidsCount: 6, revision: 7 });
     expect(lot('7')?.bidsHistory).toEqual(history);
-    expect(useAppStore.getState().myBids[0]).toMatchObject({ auctionId: '7', amountIqd: 50_000, isLeading: false });
+    expect(useAppStore.getState().myBids[0]).toMatchObject({
+      auctionId: '7',
+      amountIqd: 50_000,
+      isLeading: false,
+    });
   });
 });

@@ -9,6 +9,10 @@ export interface PullToRefreshOptions {
 }
 
 /** The element to hand to a list's `refreshControl`. */
-export function pullToRefreshControl({ refreshing, onRefresh, color }: PullToRefreshOptions): ReactElement<RefreshControlProps> {
+export function pullToRefreshControl({
+  refreshing,
+  onRefresh,
+  color,
+}: PullToRefreshOptions): ReactElement<RefreshControlProps> {
   return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[color]} tintColor={color} />;
 }

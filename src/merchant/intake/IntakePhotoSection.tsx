@@ -367,7 +367,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.colors.green,
   },
   coverText: { color: AppTheme.colors.textWhite, fontSize: 11, fontWeight: '800' },
-  removeButton: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  removeButton: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addTile: {
     width: THUMB,
     height: THUMB,

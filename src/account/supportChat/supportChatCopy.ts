@@ -1,7 +1,7 @@
 // Texts of the support chat: English for "en", Arabic for the three others. The retry and sign-in
 // buttons take the shared four-language browse texts; the icon-only buttons are named in all four.
-import { pick, pickByLanguage } from '../core/i18n';
-import type { LanguageCode } from '../core/types';
+import { pick, pickByLanguage } from '../../core/i18n';
+import type { LanguageCode } from '../../core/types';
 
 const en = {
   title: 'Tavro Support',
@@ -20,7 +20,7 @@ const en = {
   placeholder: 'Type your message...',
 };
 
-type SupportChatCopy = typeof en;
+export type SupportChatCopy = typeof en;
 
 const ar: SupportChatCopy = {
   title: 'دعم تافرو',

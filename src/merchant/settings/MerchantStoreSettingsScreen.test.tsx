@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TAVRO_CONFIG } from '../core/net/config';
-import { showAlert } from '../core/platform/alert';
-import { pickFromLibrary, requestLibraryPermission } from '../core/platform/imagePicker';
-import { initialFields, useAppStore } from '../core/store/appStore';
+import { TAVRO_CONFIG } from '../../core/net/config';
+import { showAlert } from '../../core/platform/alert';
+import { pickFromLibrary, requestLibraryPermission } from '../../core/platform/imagePicker';
+import { initialFields, useAppStore } from '../../core/store/appStore';
 import {
   byRoute,
   deferred,
@@ -11,12 +11,12 @@ import {
   ok,
   type Handler,
   type Reply,
-} from '../core/store/testing/fakeBackend';
-import type { LanguageCode, User } from '../core/types';
+} from '../../core/store/testing/fakeBackend';
+import type { LanguageCode, User } from '../../core/types';
 import { FRESH_BUTTON_GUARD_MS, MerchantStoreSettingsScreen } from './MerchantStoreSettingsScreen';
 
-jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../core/platform/imagePicker', () => ({
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/platform/imagePicker', () => ({
   requestLibraryPermission: jest.fn(async () => true),
   pickFromLibrary: jest.fn(async () => [{ uri: 'file:///photos/logo.png' }]),
 }));

@@ -1,12 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { initialFields, useAppStore } from '../core/store/appStore';
-import { deferred, flush, installFetch, ok, type Call, type Reply } from '../core/store/testing/fakeBackend';
-import { buyer } from '../core/store/testing/storeFixtures';
-import type { LanguageCode } from '../core/types';
-import { touchExtent } from '../core/ui/testing/touchExtent';
-import { messageTime } from './support';
+import { initialFields, useAppStore } from '../../core/store/appStore';
+import {
+  deferred,
+  flush,
+  installFetch,
+  ok,
+  type Call,
+  type Reply,
+} from '../../core/store/testing/fakeBackend';
+import { buyer } from '../../core/store/testing/storeFixtures';
+import type { LanguageCode } from '../../core/types';
+import { touchExtent } from '../../core/ui/testing/touchExtent';
+import { messageTime } from '../support';
 import {
   MESSAGE_MAX_LENGTH,
   MOST_ROWS,

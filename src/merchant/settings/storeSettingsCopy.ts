@@ -1,7 +1,7 @@
 // Texts of the store settings: English for "en", Arabic for the other languages. The badge, the
 // language options, the pickup city suffix and the alerts of failed saves read the same in every
 // language.
-import type { LanguageCode } from '../core/types';
+import type { LanguageCode } from '../../core/types';
 
 const en = {
   defaultStoreName: 'My Tavro Store',
