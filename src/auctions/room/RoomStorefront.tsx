@@ -1,6 +1,6 @@
 // The storefront sheet's place in the room: drawn again only when what it shows changes.
 import { memo } from 'react';
 
-import { MerchantStorefrontModal } from '../MerchantStorefrontModal';
+import { LazyStorefrontModal } from '../storefront/LazyStorefrontModal';
 
-export const RoomStorefront = memo(MerchantStorefrontModal);
+export const RoomStorefront = memo(LazyStorefrontModal);

@@ -35,6 +35,7 @@ import {
   type RouteName,
 } from './routing';
 import { lazyScreen, preloadLazyScreensInTurn } from './lazyScreen';
+import { useSheetDrawn } from './useSheetDrawn';
 import { useRootLive } from './useRootLive';
 
 // The home feed is the first screen and comes with the app; every other screen and sheet loads its
@@ -101,16 +102,6 @@ function nextIdle(): Promise<void> {
 /** A screen whose code is still on its way: the canvas, quietly. */
 function QuietFallback() {
   return <View testID="screen-loading" style={styles.quiet} />;
-}
-
-/**
- * A sheet is drawn from the first time it is asked for, or once its code has arrived ahead of need;
- * it then stays drawn (and keeps its state) like the other sheets.
- */
-function useSheetDrawn(open: boolean, codeReady: boolean): boolean {
-  const [asked, setAsked] = useState(open);
-  if (open && !asked) setAsked(true);
-  return open || asked || codeReady;
 }
 
 export function exitToastText(language: LanguageCode): string {

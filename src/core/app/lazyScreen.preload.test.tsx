@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadLazyScreensInTurn } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens, preloadLazyScreensInTurn } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -56,5 +56,28 @@ describe('preloadLazyScreensInTurn', () => {
     await done;
     expect([A.isLoaded(), B.isLoaded(), Loaded.isLoaded()]).toEqual([false, true, true]);
     expect(idle).toHaveLength(0);
+  });
+
+  it('fetches the lazy sheets a screen names once that screen has loaded, in the same turn', async () => {
+    let Sheet: ReturnType<typeof lazyScreen> | null = null;
+    const Screen = lazyScreen(() => {
+      // The screen's module names a sheet of its own when it is evaluated.
+      Sheet = lazyScreen(() => Promise.resolve({ Sheet: () => <Text>sheet</Text> }), 'Sheet');
+      return Promise.resolve({ Screen: () => <Text>screen</Text> });
+    }, 'Screen');
+    await preloadLazyScreensInTurn(() => Promise.resolve());
+    expect(Screen.isLoaded()).toBe(true);
+    expect(Sheet).not.toBeNull();
+    expect(Sheet!.isLoaded()).toBe(true);
+  });
+
+  it('does the same when everything is fetched at once', async () => {
+    let Sheet: ReturnType<typeof lazyScreen> | null = null;
+    lazyScreen(() => {
+      Sheet = lazyScreen(() => Promise.resolve({ Nested: () => <Text>nested</Text> }), 'Nested');
+      return Promise.resolve({ Outer: () => <Text>outer</Text> });
+    }, 'Outer');
+    await preloadLazyScreens();
+    expect(Sheet!.isLoaded()).toBe(true);
   });
 });

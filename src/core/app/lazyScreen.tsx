@@ -86,8 +86,13 @@ export function retryFailedScreens(): void {
  * Loads every lazy screen ahead of need. A screen whose own drawing failed is left to its boundary
  * (the user's next try); other failures are left for the screen's own first attempt.
  */
-export function preloadLazyScreens(): Promise<void> {
-  return Promise.all(every.map((s) => s.preload().catch(() => {}))).then(() => {});
+export async function preloadLazyScreens(): Promise<void> {
+  // A screen's module may name lazy sheets of its own: they join once it has loaded.
+  for (let from = 0; from < every.length; ) {
+    const batch = every.slice(from);
+    from = every.length;
+    await Promise.all(batch.map((s) => s.preload().catch(() => {})));
+  }
 }
 
 /**
@@ -96,7 +101,10 @@ export function preloadLazyScreens(): Promise<void> {
  * of them landing in the same frames as a burst of live prices.
  */
 export async function preloadLazyScreensInTurn(ready: () => Promise<void>): Promise<void> {
-  for (const screen of every.slice()) {
+  // Read afresh at each step: a screen's module may name lazy sheets of its own (the storefront
+  // sheet of the room and of the merchant dashboard), which then take their turn after the rest.
+  for (let i = 0; i < every.length; i += 1) {
+    const screen = every[i];
     if (screen.isLoaded()) continue;
     await ready();
     await screen.preload().catch(() => {});

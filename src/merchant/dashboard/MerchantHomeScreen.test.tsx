@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TAVRO_CONFIG, auctionWebUrl } from '../../core/net/config';
@@ -25,7 +25,7 @@ jest.mock('../../core/platform/linking', () => ({ openExternalUrl: jest.fn(async
 jest.mock('../../core/platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));
 // The storefront sheet is drawn by its own tests; here only what the dashboard hands it counts.
 const mockStorefront = jest.fn();
-jest.mock('../../auctions/MerchantStorefrontModal', () => ({
+jest.mock('../../auctions/storefront/MerchantStorefrontModal', () => ({
   MerchantStorefrontModal: (props: Record<string, unknown>) => {
     mockStorefront(props);
     return null;
@@ -337,13 +337,16 @@ describe('MerchantHomeScreen header and lot actions', () => {
     expect(text('merchant-home-sub')).toBe(sub);
     expect(screen.queryByTestId('merchant-home-avatar')).toBeNull();
     fireEvent.press(screen.getByTestId('merchant-home-storefront'));
-    expect(mockStorefront).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        visible: true,
-        sellerId: 'sel-1',
-        sellerName: name,
-        sellerCity: sub.split(' • ')[1],
-      }),
+    // The sheet's code loads on its first opening.
+    await waitFor(() =>
+      expect(mockStorefront).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          visible: true,
+          sellerId: 'sel-1',
+          sellerName: name,
+          sellerCity: sub.split(' • ')[1],
+        }),
+      ),
     );
   });
 

@@ -4,7 +4,7 @@
 // wiring lives in useMerchantDashboard; each part is drawn by its board.own module in this folder.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MerchantStorefrontModal } from '../../auctions/MerchantStorefrontModal';
+import { LazyStorefrontModal } from '../../auctions/storefront/LazyStorefrontModal';
 import { AppTheme } from '../../core/ui/theme';
 import { lotTimeClass } from '../merchantData';
 import { IntakeCard, OrdersLedgerLinks } from './ConsoleLinks';
@@ -62,7 +62,7 @@ export function MerchantHomeScreen() {
         )}
       </ScrollView>
 
-      <MerchantStorefrontModal
+      <LazyStorefrontModal
         visible={board.storefrontOpen}
         onClose={() => board.setStorefrontOpen(false)}
         sellerId={user?.sellerId}

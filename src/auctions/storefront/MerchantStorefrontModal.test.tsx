@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { TAVRO_CONFIG } from '../core/net/config';
-import { initialFields, useAppStore } from '../core/store/appStore';
-import type { Auction } from '../core/types';
+import { TAVRO_CONFIG } from '../../core/net/config';
+import { initialFields, useAppStore } from '../../core/store/appStore';
+import type { Auction } from '../../core/types';
 import { MerchantStorefrontModal, OPEN_LOT_DELAY_MS, sellerLiveLots } from './MerchantStorefrontModal';
 
 // Drawings of each touchable by its testID: a new price on one lot must redraw that lot's row only.
 const mockTouchDraws = new Map<string, number>();
-jest.mock('../core/ui/accessible', () => {
-  const actual = jest.requireActual('../core/ui/accessible');
+jest.mock('../../core/ui/accessible', () => {
+  const actual = jest.requireActual('../../core/ui/accessible');
   const React = jest.requireActual('react');
   function CountedTouchable(props: { testID?: string }) {
     const id = props.testID ?? '';
