@@ -47,7 +47,10 @@ const IntroCarouselScreen = lazyScreen(
   'IntroCarouselScreen',
 );
 const BagScreen = lazyScreen(() => import('../../account/BagScreen'), 'BagScreen');
-const LeaderboardScreen = lazyScreen(() => import('../../account/leaderboard/LeaderboardScreen'), 'LeaderboardScreen');
+const LeaderboardScreen = lazyScreen(
+  () => import('../../account/leaderboard/LeaderboardScreen'),
+  'LeaderboardScreen',
+);
 const ProfileScreen = lazyScreen(() => import('../../account/profile/ProfileScreen'), 'ProfileScreen');
 const AuctionDetailScreen = lazyScreen(
   () => import('../../auctions/room/AuctionDetailScreen'),
