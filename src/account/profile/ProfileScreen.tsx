@@ -4,9 +4,11 @@
 // inspection note, the support chat, the legal pages and sign-out. Everything comes from the store;
 // the hub itself only uploads a new photo. This module wires the hub; each part draws in its own
 // module beside it.
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { ScreenErrorBoundary } from '../../core/app/ErrorBoundary';
+import { lazyScreen } from '../../core/app/lazyScreen';
 import { showAlert } from '../../core/platform/alert';
 import { pickFromLibrary, requestLibraryPermission } from '../../core/platform/imagePicker';
 import { useAppStore } from '../../core/store/appStore';
@@ -31,7 +33,7 @@ import { SignInButton, SignOutButton } from './SessionButtons';
 export { addressLine, isClaimedToday, usableAvatarUrl } from './profileRules';
 
 // The support chat is a sheet off the first screen: its code loads when it is first opened.
-const SupportChatModal = lazy(() => loadSupportChat().then((m) => ({ default: m.SupportChatModal })));
+const SupportChatModal = lazyScreen(loadSupportChat, 'SupportChatModal');
 
 export const CHECK_IN_MESSAGE_MS = 3_500;
 
@@ -196,9 +198,11 @@ function SignedInHub({ language, user }: { language: LanguageCode; user: User })
       <LegalRows language={language} guest={false} onOpen={openPage} />
       <SignOutButton language={language} onPress={signOut} />
       {chatMounted ? (
-        <Suspense fallback={null}>
-          <SupportChatModal visible={chatOpen} onClose={closeSupport} />
-        </Suspense>
+        <ScreenErrorBoundary language={language} sheet={{ open: chatOpen, onClose: closeSupport }}>
+          <Suspense fallback={null}>
+            <SupportChatModal visible={chatOpen} onClose={closeSupport} />
+          </Suspense>
+        </ScreenErrorBoundary>
       ) : null}
     </ScrollView>
   );
