@@ -154,39 +154,24 @@ describe('ScraperQuickFillCard for a screen reader', () => {
     [true, 'بيانات المنتج المستخرجة, Desk lamp'],
   ])('moves the focus to the title of a draft when it appears (Arabic %p)', (isRtl, text) => {
     const draft: ScrapedProduct = { title: 'Desk lamp' };
-    const view = render(
+    const card = (product: ScrapedProduct) => (
       <ScraperQuickFillCard
-        product={draft}
+        product={product}
         onApply={jest.fn()}
         onDiscard={jest.fn()}
         onPreviewPhoto={jest.fn()}
         isRtl={isRtl}
-      />,
+      />
     );
+    const view = render(card(draft));
     frame();
     expect(focused).toEqual(['quick-fill-title']);
     expect(speak.mock.calls).toEqual([[text]]);
     // A redraw of the same draft says nothing; a new draft in the shown card is announced.
-    view.rerender(
-      <ScraperQuickFillCard
-        product={draft}
-        onApply={jest.fn()}
-        onDiscard={jest.fn()}
-        onPreviewPhoto={jest.fn()}
-        isRtl={isRtl}
-      />,
-    );
+    view.rerender(card(draft));
     frame();
     expect(speak).toHaveBeenCalledTimes(1);
-    view.rerender(
-      <ScraperQuickFillCard
-        product={{ ...draft }}
-        onApply={jest.fn()}
-        onDiscard={jest.fn()}
-        onPreviewPhoto={jest.fn()}
-        isRtl={isRtl}
-      />,
-    );
+    view.rerender(card({ ...draft }));
     frame();
     expect(speak).toHaveBeenCalledTimes(2);
     expect(focused).toEqual(['quick-fill-title', 'quick-fill-title']);
